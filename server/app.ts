@@ -432,7 +432,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     // several a turn, rather than being dropped and sent again a second later.
     server.listen({ port: options.port ?? 0, host, backlog: LISTEN_BACKLOG }, () => {
       const port = (server.address() as AddressInfo).port;
-      addAcceptors(server, options.acceptors ?? 0).then((acceptors) => {
+      addAcceptors(server, options.acceptors ?? 0, LISTEN_BACKLOG).then((acceptors) => {
         resolvePromise({
           server,
           connections: connections.count,

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { startServer, type RunningServer } from './app';
@@ -77,6 +78,8 @@ test('past a cap the longest idle is set aside rather than closed, so a client r
 });
 
 describe('connections waiting to be accepted', () => {
+  /** The system's cap on any socket's line of waiting connections. */
+  const SOMAXCONN = Number(readFileSync('/proc/sys/net/core/somaxconn', 'utf8'));
   // Connections queued while the loop was held (a client of another process connects and is gone), then how
   // many are accepted in each turn of the loop.
   const perTurn = async (acceptors: number) => {
@@ -105,6 +108,23 @@ describe('connections waiting to be accepted', () => {
   test('with more handles on the listening socket, several are accepted a turn of the loop, not one', async () => {
     expect(await perTurn(0)).toEqual({ acceptors: 1, most: 1 });
     expect(await perTurn(3)).toEqual({ acceptors: 4, most: 4 });
+  });
+
+  test("the listening socket keeps the server's own deep line with more handles on it, not Node's default", async () => {
+    // The system's table of listening sockets gives each one's line (its most waiting connections).
+    const line = (port: number) =>
+      Number(
+        execFileSync('ss', ['-ltnH', `sport = :${port}`])
+          .toString()
+          .trim()
+          .split(/\s+/)[2],
+      );
+    const many = await startServer({ testMode: true, acceptors: 3 });
+    try {
+      expect(line(many.port)).toBe(Math.min(4_096, SOMAXCONN));
+    } finally {
+      await many.close();
+    }
   });
 
   test('a connection taken by another handle is served as any other', async () => {
