@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from './app';
-import { collection, DEFAULT_ROW_CAP, resetStore, ROW_CAPS, RowCapError, Rows } from './store';
+import { collection, DEFAULT_ROW_CAP, resetStore, ROW_CAPS, RowCapError, Rows, type Row } from './store';
 import { lineText, multilineText } from './storedText';
 import { byId, km, visibleMoment } from './resolvers/api-shared';
 
@@ -114,6 +114,64 @@ describe('rows a user adds', () => {
     rows.splice(0, rows.length, ...rows.filter((r) => r._id !== 'b'), { _id: 'c' });
     expect([rows.byId('b'), rows.byId('c')?._id]).toEqual([undefined, 'c']);
     expect(rows.filter(() => true)).not.toBeInstanceOf(Rows);
+  });
+
+  test('rows taken out and put in anywhere leave the collection, its index and its owners as a plain array would', () => {
+    const ops: [string, (a: Row[]) => unknown][] = [
+      ['splice in the middle', (a) => a.splice(3, 2, { _id: 'n1', user_id: 'u9' })],
+      ['splice from the end', (a) => a.splice(-2, 1)],
+      ['splice far past the end', (a) => a.splice(99, 5, { _id: 'n2', user_id: 'u1' })],
+      ['splice a negative past the start', (a) => a.splice(-99, 1)],
+      ['splice with no count', (a) => a.splice(4)],
+      ['splice a count past the end', (a) => a.splice(5, 99)],
+      ['splice a negative count', (a) => a.splice(2, -1, { _id: 'n3', user_id: 'u2' })],
+      ['splice more in than out', (a) => a.splice(1, 1, { _id: 'n4' }, { _id: 'n5', user_id: 'u2' })],
+      ['shift', (a) => a.shift()],
+      ['unshift', (a) => a.unshift({ _id: 'n6', user_id: 'u3' }, { _id: 'n7', user_id: 'u1' })],
+      ['pop', (a) => a.pop()],
+    ];
+    const seed = () =>
+      Array.from({ length: 8 }, (_, i) => ({ _id: `r${i % 6}`, user_id: `u${i % 3}`, n: i }) as Row);
+    for (const [label, op] of ops) {
+      const plain = seed();
+      const rows = Rows.named(`ops_${label}`, seed());
+      expect([label, op(rows)]).toEqual([label, op(plain)]);
+      expect([label, [...rows]]).toEqual([label, plain]);
+      for (const id of ['r0', 'r1', 'r4', 'r5', 'n1', 'n2', 'n5', 'n7'])
+        expect([label, id, rows.byId(id)]).toEqual([label, id, plain.find((r) => r._id === id)]);
+      for (const owner of ['u0', 'u1', 'u2', 'u3', 'u9']) {
+        const mine = plain.filter((r) => r.user_id === owner);
+        expect([label, owner, rows.ownedCount(owner)]).toEqual([label, owner, mine.length]);
+      }
+      const counts = ['u0', 'u1', 'u2', 'u3', 'u9'].map((o) => plain.filter((r) => r.user_id === o).length);
+      expect([label, rows.largestOwner()?.[1]]).toEqual([label, Math.max(...counts)]);
+    }
+  });
+
+  test("taking a row out of a large collection reads none of the others' rows and no builtin moves the rest", () => {
+    // The builtin splice, shift and unshift take their generic path on an array subclass, tens of times slower
+    // per row; and a scan for another row of the same id read every row. A user's new short link past their
+    // bound takes one out, so each held the loop as the links grew.
+    let reads = 0;
+    const row = (id: string, owner: string): Row => ({
+      get _id() {
+        reads += 1;
+        return id;
+      },
+      user_id: owner,
+    });
+    const rows = Rows.named('short_links');
+    for (let i = 0; i < 10_000; i += 1) rows.push(row(`l${i}`, `u${i % 20}`));
+    const builtin = ['splice', 'shift', 'unshift'].map((name) =>
+      jest.spyOn(Array.prototype, name as 'splice'),
+    );
+    reads = 0;
+    rows.splice(rows.indexOf(rows.oldestOf('u7')!), 1);
+    rows.shift();
+    rows.unshift(row('first', 'u1'));
+    expect(reads).toBeLessThan(10);
+    for (const spy of builtin) expect(spy).not.toHaveBeenCalled();
+    expect([rows.length, rows.ownedCount('u7'), rows.largestOwner()]).toEqual([9_999, 499, ['u1', 501]]);
   });
 
   test("the feed finds each moment's place through the index, not by a scan per moment", async () => {

@@ -90,7 +90,13 @@ export class Rows<T extends Row = Row> extends Array<T> {
   }
   #name = '';
   #byId = new Map<string, T>();
+  // Ids held by more than one row (seeds may repeat one), with how many rows beyond the first: only for these
+  // does taking a row out look for the next row of its id.
+  #repeats = new Map<string, number>();
   #owned = new Map<string, Set<T>>();
+  // Owners by how many rows they hold, and the most anyone holds, so the largest holder is known without a scan.
+  #holding = new Map<number, Set<string>>();
+  #most = 0;
   // The ordered view, when the collection has one: each row's place in the collection's own order, and the rows
   // sorted by the field, then by that place the other way, so that it is read from its end and a new row with
   // the newest time, the usual one, goes at the end.
@@ -193,26 +199,67 @@ export class Rows<T extends Row = Row> extends Array<T> {
     return [...(this.#owned.get(owner) ?? [])];
   }
 
+  /** How many rows one owner has here. */
+  ownedCount(owner: string): number {
+    return this.#owned.get(owner)?.size ?? 0;
+  }
+
+  /** One owner's first row still here (their oldest). */
+  oldestOf(owner: string): T | undefined {
+    return this.#owned.get(owner)?.values().next().value as T | undefined;
+  }
+
+  /** Whoever holds the most rows here, with how many (among equals, the one there longest at that count). */
+  largestOwner(): [owner: string, rows: number] | undefined {
+    const owner = this.#holding.get(this.#most)?.values().next().value as string | undefined;
+    return owner === undefined ? undefined : [owner, this.#most];
+  }
+
+  #held(owner: string, from: number, to: number): void {
+    const was = this.#holding.get(from);
+    if (was?.delete(owner) && was.size === 0) this.#holding.delete(from);
+    if (to > 0) {
+      let now = this.#holding.get(to);
+      if (!now) this.#holding.set(to, (now = new Set()));
+      now.add(owner);
+    }
+    // A count moves by one at a time, so the most is found again from where it was.
+    if (to > this.#most) this.#most = to;
+    while (this.#most > 0 && !this.#holding.has(this.#most)) this.#most -= 1;
+  }
+
   #added(row: T): void {
     if (row === null || typeof row !== 'object') return;
     const id = row._id;
-    if (typeof id === 'string' && !this.#byId.has(id)) this.#byId.set(id, row);
+    if (typeof id === 'string') {
+      if (!this.#byId.has(id)) this.#byId.set(id, row);
+      else this.#repeats.set(id, (this.#repeats.get(id) ?? 0) + 1);
+    }
     const owner = ownerOf(row);
     if (!owner) return;
     let mine = this.#owned.get(owner);
     if (!mine) this.#owned.set(owner, (mine = new Set()));
+    const before = mine.size;
     mine.add(row);
+    if (mine.size > before) this.#held(owner, before, mine.size);
     weights.set(owner, (weights.get(owner) ?? 0) + rowWeight(row));
   }
 
   #removed(row: T): void {
     if (row === null || typeof row !== 'object') return;
     const id = row._id;
-    if (typeof id === 'string' && this.#byId.get(id) === row) {
-      this.#byId.delete(id);
-      // A later row of the same id takes its place (seeds may repeat one).
-      const next = Array.prototype.find.call(this, (r: T) => r !== row && r?._id === id) as T | undefined;
-      if (next) this.#byId.set(id, next);
+    if (typeof id === 'string') {
+      const repeats = this.#repeats.get(id) ?? 0;
+      if (repeats > 1) this.#repeats.set(id, repeats - 1);
+      else this.#repeats.delete(id);
+      if (this.#byId.get(id) === row) {
+        this.#byId.delete(id);
+        // A later row of the same id takes its place.
+        const next = repeats
+          ? (Array.prototype.find.call(this, (r: T) => r !== row && r?._id === id) as T | undefined)
+          : undefined;
+        if (next) this.#byId.set(id, next);
+      }
     }
     if (this.#place.has(row)) {
       this.#unordered(row);
@@ -221,6 +268,7 @@ export class Rows<T extends Row = Row> extends Array<T> {
     const owner = ownerOf(row);
     const mine = owner ? this.#owned.get(owner) : undefined;
     if (!owner || !mine?.delete(row)) return;
+    this.#held(owner, mine.size + 1, mine.size);
     if (mine.size === 0) this.#owned.delete(owner);
     weights.set(owner, Math.max(0, (weights.get(owner) ?? 0) - rowWeight(row)));
   }
@@ -255,23 +303,47 @@ export class Rows<T extends Row = Row> extends Array<T> {
     return this.length;
   }
 
+  /**
+   * Takes `count` rows out at `at` and puts `rows` there, moving the rows after them one by one. The array's
+   * own splice, shift and unshift take their generic path on a subclass, tens of times slower per row moved,
+   * so taking one row out of a large collection held the loop for everyone.
+   */
+  #move(at: number, count: number, rows: readonly T[]): T[] {
+    const length = this.length;
+    const gone: T[] = new Array<T>(count);
+    for (let i = 0; i < count; i += 1) gone[i] = this[at + i];
+    const shift = rows.length - count;
+    if (shift < 0) {
+      for (let i = at + count; i < length; i += 1) this[i + shift] = this[i];
+      this.length = length + shift;
+    } else if (shift > 0) {
+      for (let i = length - 1; i >= at + count; i -= 1) this[i + shift] = this[i];
+    }
+    for (let i = 0; i < rows.length; i += 1) this[at + i] = rows[i];
+    return gone;
+  }
+
   unshift(...rows: T[]): number {
     for (const row of rows) this.#admit(row);
     for (const row of rows) this.#added(row);
-    const length = super.unshift(...rows);
+    this.#move(0, 0, rows);
     rows.forEach((row, i) => this.#placed(row, i, rows.length));
-    return length;
+    return this.length;
   }
 
   splice(start: number, deleteCount?: number, ...rows: T[]): T[] {
-    const gone = deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...rows);
+    const length = this.length;
+    const from = Math.trunc(Number(start)) || 0;
+    const at = from < 0 ? Math.max(length + from, 0) : Math.min(from, length);
+    const count =
+      deleteCount === undefined
+        ? length - at
+        : Math.min(Math.max(Math.trunc(Number(deleteCount)) || 0, 0), length - at);
+    const gone = this.#move(at, count, deleteCount === undefined ? [] : rows);
     for (const row of gone) this.#removed(row);
+    if (deleteCount === undefined) return gone;
     for (const row of rows) this.#added(row);
-    if (rows.length) {
-      const before = this.length - rows.length + gone.length;
-      const at = start < 0 ? Math.max(before + start, 0) : Math.min(start, before);
-      rows.forEach((row, i) => this.#placed(row, at + i, at + rows.length));
-    }
+    rows.forEach((row, i) => this.#placed(row, at + i, at + rows.length));
     return gone;
   }
 
@@ -282,7 +354,8 @@ export class Rows<T extends Row = Row> extends Array<T> {
   }
 
   shift(): T | undefined {
-    const row = super.shift();
+    if (this.length === 0) return undefined;
+    const [row] = this.#move(0, 1, []);
     if (row) this.#removed(row);
     return row;
   }

@@ -66,16 +66,16 @@ export const routes: RestRoute[] = [
     // A link already stored costs nobody anything.
     if (!stored.byId(code)) {
       const { perUser, total } = SHORTENER_LIMITS;
+      // Counted and found through the store's indexes: a new link costs the same however many are stored.
       const forgetOldestOf = (owner: string) => {
-        const oldest = stored.ownedBy(owner)[0];
+        const oldest = stored.oldestOf(owner);
         if (oldest) stored.splice(stored.indexOf(oldest), 1);
       };
-      while (stored.ownedBy(me).length >= perUser) forgetOldestOf(me);
+      while (stored.ownedCount(me) >= perUser) forgetOldestOf(me);
       while (stored.length >= total) {
-        let largest: [string, number] | null = null;
-        for (const holder of stored.owners()) if (!largest || holder[1] > largest[1]) largest = holder;
+        let largest = stored.largestOwner();
         // Even among equals the caller's own goes first: a new link never costs someone who holds as many.
-        if (largest && stored.ownedBy(me).length >= largest[1]) largest = [me, 0];
+        if (largest && stored.ownedCount(me) >= largest[1]) largest = [me, 0];
         if (!largest) break;
         forgetOldestOf(largest[0]);
       }
