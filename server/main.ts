@@ -11,10 +11,10 @@ startServer({
   staticDir: arg('static'),
   testMode: process.argv.includes('--test-mode'),
   log: (line) => console.log(line),
-  // 128 connections accepted a turn of the loop rather than one: the socket's whole line (4,096) is taken within
-  // 32 turns, so a flood of connections neither holds a newcomer's long nor fills the line and has it dropped.
-  // Each handle costs a new connection a few microseconds when it comes alone.
-  acceptors: 127,
+  // 256 connections accepted a turn of the loop rather than one: the socket's whole line (4,096) is taken within
+  // 16 turns, so a flood of connections neither holds a newcomer's long nor fills the line and has it dropped.
+  // Every handle is woken by each new connection: one that comes alone costs about a millisecond more.
+  acceptors: 255,
 }).then(
   (s) => console.log(`stand-in server on ${s.url} (GraphQL at ${s.url}/graphql)`),
   (err) => {
