@@ -6,8 +6,10 @@ import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -61,6 +63,9 @@ import { dayList, dayStartSeconds, dayText, readDay, type Rec } from '../utils';
 
 export const FIRST_PAGE = 5;
 export const MORE_PAGE = 8;
+// A card is about 300 px tall: the list's first frame draws the cards the window shows below the header
+// (three on a phone), its next batches the rest.
+const CARD_HEIGHT = 280;
 
 export const BUDGETS = [
   [0, 500],
@@ -105,17 +110,19 @@ type Categories = ExperienceCategoriesQuery['experience_category_list'];
 
 // The sheets' bodies are drawn again only when what they show changes: each pick runs the search again,
 // and its loading and its answer draw the screen twice more, which left them as they were.
+// The picked sort key and filters reach the rows through a context, so that a pick draws the rows again
+// and not the snapping sheet around them (its gesture and animation layers are the costliest part).
+const Picked = createContext<{ sort: string; filters: Filters }>({ sort: '', filters: NO_FILTERS });
 
 /** The sort sheet's rows: a tap makes the row's key the sort key. */
 const SortRows = memo(function SortRows({
   options,
-  sort,
   setSort,
 }: {
   options: NonNullable<FilterLists>['sorting_filter'] | undefined;
-  sort: string;
   setSort: (key: string) => void;
 }) {
+  const { sort } = useContext(Picked);
   return (
     <View style={styles.sheet}>
       <RuvoText weight={600} size={16}>
@@ -139,15 +146,14 @@ const SortRows = memo(function SortRows({
 const FilterChips = memo(function FilterChips({
   categories,
   lists,
-  filters,
   setFilters,
 }: {
   categories: Categories | undefined;
   lists: FilterLists | undefined;
-  filters: Filters;
   setFilters: Dispatch<SetStateAction<Filters>>;
 }) {
   const { getColor } = useTheme();
+  const { filters } = useContext(Picked);
   const ratingPills = (lists?.rating_filter ?? []).map((o) => {
     const stars = Math.trunc(Number(o?.filter_key) || 0);
     const active = filters.rating === Number(o?.filter_key);
@@ -256,7 +262,7 @@ const ResultList = memo(function ResultList({
   header: ReactElement;
 }) {
   const { getColor } = useTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const list = usePagedList({
     query: EXPERIENCES_SEARCH_LISTING,
     variables,
@@ -312,7 +318,7 @@ const ResultList = memo(function ResultList({
       keyExtractor={(_r, i) => String(i)}
       renderItem={renderRow}
       extraData={hasPro}
-      initialNumToRender={4}
+      initialNumToRender={Math.max(2, Math.ceil((screenHeight - top) / CARD_HEIGHT))}
       maxToRenderPerBatch={3}
       windowSize={5}
       removeClippedSubviews
@@ -411,12 +417,12 @@ export default function SearchListing() {
     setSearch((s) => ({ ...s, searchText: text }));
   };
 
-  const clearFilters = () => {
+  const clearFilters = useCallback(() => {
     // Back to no budget at all: a hidden 0 to 100000 budget would drop dearer experiences.
     setFilters({ ...NO_FILTERS });
     filterSheet.current?.close();
     shortToast('All filters cleared');
-  };
+  }, []);
 
   // Made again only when a day or the days change: a sort or a filter leaves the chips as they are.
   const dayChips = useMemo(
@@ -482,35 +488,41 @@ export default function SearchListing() {
     ),
     [search.searchText, shown.startDate, shown.endDate, modify, fade, getColor],
   );
+  // The sheets stay as they are at a pick: only the rows that read the picked values draw again.
+  const picked = useMemo(() => ({ sort, filters }), [sort, filters]);
+  const categoryList = categories.data?.experience_category_list;
+  const sheets = useMemo(
+    () => (
+      <>
+        <PopupBottomSheet
+          ref={sortSheet}
+          isBottomSheet
+          header="Sorting"
+          rightBtnString="Close"
+          rightBtnOnPress={() => sortSheet.current?.close()}
+        >
+          <SortRows options={lists?.sorting_filter} setSort={setSort} />
+        </PopupBottomSheet>
+        <PopupBottomSheet
+          ref={filterSheet}
+          isBottomSheet
+          header="AI Filters"
+          leftBtnString="Clear All"
+          leftBtnOnPress={clearFilters}
+          rightBtnString="Apply"
+          rightBtnOnPress={() => filterSheet.current?.close()}
+        >
+          <FilterChips categories={categoryList} lists={lists} setFilters={setFilters} />
+        </PopupBottomSheet>
+      </>
+    ),
+    [lists, categoryList, clearFilters],
+  );
   return (
     <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ResultList variables={variables} hasPro={hasPro} open={open} top={top} header={dayChips} />
       {header}
-      <PopupBottomSheet
-        ref={sortSheet}
-        isBottomSheet
-        header="Sorting"
-        rightBtnString="Close"
-        rightBtnOnPress={() => sortSheet.current?.close()}
-      >
-        <SortRows options={lists?.sorting_filter} sort={sort} setSort={setSort} />
-      </PopupBottomSheet>
-      <PopupBottomSheet
-        ref={filterSheet}
-        isBottomSheet
-        header="AI Filters"
-        leftBtnString="Clear All"
-        leftBtnOnPress={clearFilters}
-        rightBtnString="Apply"
-        rightBtnOnPress={() => filterSheet.current?.close()}
-      >
-        <FilterChips
-          categories={categories.data?.experience_category_list}
-          lists={lists}
-          filters={filters}
-          setFilters={setFilters}
-        />
-      </PopupBottomSheet>
+      <Picked.Provider value={picked}>{sheets}</Picked.Provider>
       <DatePickerModal
         ref={calendar}
         isRangeSelection
