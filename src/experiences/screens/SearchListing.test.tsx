@@ -228,3 +228,25 @@ test('a sort row asks the search again and checks itself; the open sheets are no
   expect(screen.getByText('Dear experience 0')).toBeTruthy();
   expect(sheetDrawn).not.toHaveBeenCalled();
 });
+
+test('a pick draws its own chip again, not the other chips of the sheet', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const settle = () => act(async () => void jest.runAllTimers());
+  open();
+  await settle();
+  await answerLast(0, 5);
+  fireEvent.press(screen.getByText('AI Filters'));
+  await settle();
+  expect(chipDrawn).toHaveBeenCalledWith('₹500 - ₹1000');
+  chipDrawn.mockClear();
+  fireEvent.press(screen.getByText('Free entry'));
+  await settle();
+  fireEvent.press(screen.getByText('₹500 - ₹1000'));
+  await settle();
+  expect(asked.at(-1)!.variables).toMatchObject({
+    specials_deal_filter: ['free'],
+    min_price: 500,
+    max_price: 1000,
+  });
+  expect(chipDrawn.mock.calls).toEqual([['Free entry'], ['₹500 - ₹1000']]);
+});

@@ -114,6 +114,80 @@ type Categories = ExperienceCategoriesQuery['experience_category_list'];
 // and not the snapping sheet around them (its gesture and animation layers are the costliest part).
 const Picked = createContext<{ sort: string; filters: Filters }>({ sort: '', filters: NO_FILTERS });
 
+type ListField = 'categories_filter' | 'time_of_day' | 'duration_filter' | 'specials_deal_filter';
+type PickValue = string | number | null | undefined;
+
+// A row, chip or pill of the sheets, drawn again only when its own state changes: a pick leaves the
+// others as they are.
+const SortRow = memo(function SortRow({
+  title,
+  subTitle,
+  checked,
+  value,
+  onPick,
+}: {
+  title: string;
+  subTitle: string;
+  checked: boolean;
+  value: string;
+  onPick: (value: string) => void;
+}) {
+  return (
+    <RadioCheck
+      isRadioButton
+      title={title}
+      subTitle={subTitle}
+      value={checked}
+      onStateChange={() => onPick(value)}
+    />
+  );
+});
+
+const FilterChip = memo(function FilterChip({
+  label,
+  active,
+  value,
+  onPick,
+}: {
+  label: string;
+  active: boolean;
+  value: PickValue;
+  onPick: (value: PickValue) => void;
+}) {
+  return <ToggleChip buttonTitle={label} isActive={active} lessPadding onPress={() => onPick(value)} />;
+});
+
+const RatingPill = memo(function RatingPill({
+  value,
+  active,
+  onPick,
+}: {
+  value: PickValue;
+  active: boolean;
+  onPick: (value: PickValue) => void;
+}) {
+  const { getColor } = useTheme();
+  const stars = Math.trunc(Number(value) || 0);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${stars} stars${stars < 5 ? ' and up' : ''}`}
+      accessibilityState={{ selected: active }}
+      onPress={() => onPick(value)}
+      style={[
+        styles.pill,
+        { backgroundColor: active ? getColor('primaryAccent') : getColor('primaryAccentText') },
+      ]}
+    >
+      {stars === 5 ? <Glyph icon={faChevronLeft} size={10} color={getColor('primaryText')} /> : null}
+      {Array.from({ length: stars }, (_, i) => (
+        <Glyph key={i} icon={faStar} size={10} color={getColor('primaryText')} />
+      ))}
+      {stars < 5 ? <RuvoText size={12}>+</RuvoText> : null}
+    </Pressable>
+  );
+});
+
 /** The sort sheet's rows: a tap makes the row's key the sort key. */
 const SortRows = memo(function SortRows({
   options,
@@ -129,13 +203,13 @@ const SortRows = memo(function SortRows({
         Sort Results
       </RuvoText>
       {(options ?? []).map((o) => (
-        <RadioCheck
+        <SortRow
           key={`${o?.filter_key}`}
-          isRadioButton
           title={o?.filter_name ?? ''}
           subTitle={o?.filter_sub_name ?? ''}
-          value={sort === o?.filter_key}
-          onStateChange={() => setSort(String(o?.filter_key))}
+          checked={sort === o?.filter_key}
+          value={String(o?.filter_key)}
+          onPick={setSort}
         />
       ))}
     </View>
@@ -152,57 +226,47 @@ const FilterChips = memo(function FilterChips({
   lists: FilterLists | undefined;
   setFilters: Dispatch<SetStateAction<Filters>>;
 }) {
-  const { getColor } = useTheme();
   const { filters } = useContext(Picked);
-  const ratingPills = (lists?.rating_filter ?? []).map((o) => {
-    const stars = Math.trunc(Number(o?.filter_key) || 0);
-    const active = filters.rating === Number(o?.filter_key);
-    return (
-      <Pressable
-        key={String(o?.filter_key)}
-        accessibilityRole="button"
-        accessibilityLabel={`${stars} stars${stars < 5 ? ' and up' : ''}`}
-        accessibilityState={{ selected: active }}
-        onPress={() => setFilters((f) => ({ ...f, rating: Number(o?.filter_key) }))}
-        style={[
-          styles.pill,
-          { backgroundColor: active ? getColor('primaryAccent') : getColor('primaryAccentText') },
-        ]}
-      >
-        {stars === 5 ? <Glyph icon={faChevronLeft} size={10} color={getColor('primaryText')} /> : null}
-        {Array.from({ length: stars }, (_, i) => (
-          <Glyph key={i} icon={faStar} size={10} color={getColor('primaryText')} />
-        ))}
-        {stars < 5 ? <RuvoText size={12}>+</RuvoText> : null}
-      </Pressable>
-    );
-  });
+  // One handler per kind of chip, the same at every draw.
+  const picks = useMemo(() => {
+    const toggleIn = (field: ListField) => (key: PickValue) =>
+      setFilters((f) => ({ ...f, [field]: toggle(f[field], String(key)) }));
+    return {
+      categories_filter: toggleIn('categories_filter'),
+      specials_deal_filter: toggleIn('specials_deal_filter'),
+      time_of_day: toggleIn('time_of_day'),
+      duration_filter: toggleIn('duration_filter'),
+      budget: (at: PickValue) => {
+        const [min, max] = BUDGETS[Number(at)];
+        setFilters((f) => ({ ...f, min_price: min, max_price: max }));
+      },
+      rating: (key: PickValue) => setFilters((f) => ({ ...f, rating: Number(key) })),
+    };
+  }, [setFilters]);
 
-  const keyedChips = (options: readonly (Rec | null)[] | null | undefined, field: keyof Filters) =>
-    (options ?? []).map((o) =>
-      chip(
-        String(o?.filter_name ?? ''),
-        (filters[field] as string[]).includes(String(o?.filter_key)),
-        () => setFilters((f) => ({ ...f, [field]: toggle(f[field] as string[], String(o?.filter_key)) })),
-        `${field}-${String(o?.filter_key)}`,
-      ),
-    );
+  const keyedChips = (options: readonly (Rec | null)[] | null | undefined, field: ListField) =>
+    (options ?? []).map((o) => (
+      <FilterChip
+        key={`${field}-${String(o?.filter_key)}`}
+        label={String(o?.filter_name ?? '')}
+        active={filters[field].includes(String(o?.filter_key))}
+        value={o?.filter_key}
+        onPick={picks[field]}
+      />
+    ));
 
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
       <View style={styles.wrap}>
-        {(categories ?? []).map((c) =>
-          chip(
-            String(c?.name ?? ''),
-            filters.categories_filter.includes(String(c?._id)),
-            () =>
-              setFilters((f) => ({
-                ...f,
-                categories_filter: toggle(f.categories_filter, String(c?._id)),
-              })),
-            `cat-${c?._id}`,
-          ),
-        )}
+        {(categories ?? []).map((c) => (
+          <FilterChip
+            key={`cat-${c?._id}`}
+            label={String(c?.name ?? '')}
+            active={filters.categories_filter.includes(String(c?._id))}
+            value={c?._id}
+            onPick={picks.categories_filter}
+          />
+        ))}
       </View>
       <RuvoText weight={600} size={16}>
         Other Filters
@@ -211,11 +275,15 @@ const FilterChips = memo(function FilterChips({
         Total Budget
       </RuvoText>
       <View style={styles.wrap}>
-        {BUDGETS.map(([min, max]) =>
-          chip(`₹${min} - ₹${max}`, filters.min_price === min && filters.max_price === max, () =>
-            setFilters((f) => ({ ...f, min_price: min, max_price: max })),
-          ),
-        )}
+        {BUDGETS.map(([min, max], i) => (
+          <FilterChip
+            key={`₹${min} - ₹${max}`}
+            label={`₹${min} - ₹${max}`}
+            active={filters.min_price === min && filters.max_price === max}
+            value={i}
+            onPick={picks.budget}
+          />
+        ))}
       </View>
       <RuvoText weight={600} size={14}>
         Specials
@@ -232,7 +300,16 @@ const FilterChips = memo(function FilterChips({
       <RuvoText weight={600} size={14}>
         Traveller Rating
       </RuvoText>
-      <View style={styles.wrap}>{ratingPills}</View>
+      <View style={styles.wrap}>
+        {(lists?.rating_filter ?? []).map((o) => (
+          <RatingPill
+            key={String(o?.filter_key)}
+            value={o?.filter_key}
+            active={filters.rating === Number(o?.filter_key)}
+            onPick={picks.rating}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 });
