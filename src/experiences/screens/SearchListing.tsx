@@ -347,6 +347,8 @@ const ResultList = memo(function ResultList({
     pageSize: MORE_PAGE,
     // A short first page still lets the end of the list ask once more; a short further page ends it.
     endsOn: 'further',
+    // A pick's request goes out before the list empties and draws its placeholders.
+    askAtOnce: true,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
   // A changed search starts over at the top of the list; scrolled back from its end, the list signals
