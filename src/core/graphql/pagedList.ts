@@ -139,8 +139,8 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
  * A paged list for a screen: the first page is asked on mount and whenever the variables change
  * (which starts the list afresh); `loadMore` suits a list's end-reached callback. A list that is
  * not `enabled` (a screen showing one of two lists) asks for nothing. With `askAtOnce` the first page
- * is asked in the render that makes the list, not after its commit: the answer's wait overlaps the
- * rest of that draw, and the list's first draw already shows it loading.
+ * is asked in the render that makes the list, not after its commit: the list's first draw already
+ * shows it loading, with no draw of an empty, settled list before it.
  */
 export function usePagedList<TData, TVars extends OperationVariables & PageVariables, Row>(
   options: PagedListOptions<TData, TVars, Row> & { enabled?: boolean; askAtOnce?: boolean },

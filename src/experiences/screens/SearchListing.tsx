@@ -347,7 +347,7 @@ const ResultList = memo(function ResultList({
     pageSize: MORE_PAGE,
     // A short first page still lets the end of the list ask once more; a short further page ends it.
     endsOn: 'further',
-    // A pick's request goes out before the list empties and draws its placeholders.
+    // A pick draws the placeholders at once, not the empty-list texts first and then them.
     askAtOnce: true,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
