@@ -226,4 +226,31 @@ describe('usePagedList', () => {
     await server.answer();
     expect(ids(result.current.rows)).toEqual(range(0, 2));
   });
+
+  test('with askAtOnce the first page is asked in the render that makes the list, and only once', async () => {
+    const server = fakeServer((latitude) => (latitude === 1 ? 7 : 2));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={server.client}>{children}</ApolloProvider>
+    );
+    // At each render: the requests on their way, and whether the list shows itself loading.
+    const drawn: [number, boolean][] = [];
+    const { result, rerender } = renderHook(
+      ({ latitude }: { latitude: number }) => {
+        const list = usePagedList({ ...options, variables: { latitude }, askAtOnce: true });
+        drawn.push([server.waiting.length, list.loading]);
+        return list;
+      },
+      { wrapper, initialProps: { latitude: 1 } },
+    );
+    expect(drawn[0]).toEqual([1, true]);
+    await server.answer();
+    expect(ids(result.current.rows)).toEqual(range(0, 5));
+    drawn.length = 0;
+    rerender({ latitude: 2 });
+    expect(drawn[0]).toEqual([1, true]);
+    expect(server.waiting).toHaveLength(1);
+    await server.answer();
+    expect(ids(result.current.rows)).toEqual(range(0, 2));
+    expect(server.waiting).toHaveLength(0);
+  });
 });

@@ -138,27 +138,36 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
 /**
  * A paged list for a screen: the first page is asked on mount and whenever the variables change
  * (which starts the list afresh); `loadMore` suits a list's end-reached callback. A list that is
- * not `enabled` (a screen showing one of two lists) asks for nothing.
+ * not `enabled` (a screen showing one of two lists) asks for nothing. With `askAtOnce` the first page
+ * is asked in the render that makes the list, not after its commit: the list's first draw already
+ * shows it loading, with no draw of an empty, settled list before it.
  */
 export function usePagedList<TData, TVars extends OperationVariables & PageVariables, Row>(
-  options: PagedListOptions<TData, TVars, Row> & { enabled?: boolean },
+  options: PagedListOptions<TData, TVars, Row> & { enabled?: boolean; askAtOnce?: boolean },
 ): PagedListState<Row> & Pick<PagedList<Row>, 'loadMore' | 'refresh'> {
   const enabled = options.enabled !== false;
   const cacheFirst = options.cacheFirst === true && options.fromCache !== false;
+  const askAtOnce = options.askAtOnce === true;
   const client = useApolloClient();
   const key = JSON.stringify(options.variables);
   // A new list (read from the options of that render) when the variables change by value, or the
   // query or the page size; a new `rowsOf` function each render does not start the list again.
   const list = useMemo(
-    () => createPagedList(client, options),
+    () => {
+      const made = createPagedList(client, options);
+      if (askAtOnce && enabled && !(cacheFirst && made.getState().held > 0)) void made.refresh();
+      return made;
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [client, options.query, options.pageSize, options.firstPageSize, options.endsOn, key],
   );
   useEffect(() => {
     if (!enabled) return;
-    if (!(cacheFirst && list.getState().held > 0)) void list.refresh();
+    const { held, loading } = list.getState();
+    // A first page asked at once and still on its way is not asked again.
+    if (!(cacheFirst && held > 0) && !(askAtOnce && loading)) void list.refresh();
     return () => list.cancel();
-  }, [list, enabled, cacheFirst]);
+  }, [list, enabled, cacheFirst, askAtOnce]);
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   return { ...state, loadMore: list.loadMore, refresh: list.refresh };
 }

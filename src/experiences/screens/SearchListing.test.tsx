@@ -8,20 +8,29 @@ import SearchListing from './SearchListing';
 
 // The results page in pages of 5, then 8, to the end; a search changed meanwhile drops the older answer.
 
-// The kit's chips as they are, each drawing counted by its title.
+// The kit's chips and sheets as they are, each drawing counted by its title.
 jest.mock('../../ui', () => {
   const actual = jest.requireActual('../../ui');
   const drawn = jest.fn();
+  const sheetDrawn = jest.fn();
   return {
     ...actual,
     drawn,
+    sheetDrawn,
     ToggleChip: (p: { buttonTitle: string }) => {
       drawn(p.buttonTitle);
       return actual.ToggleChip(p);
     },
+    PopupBottomSheet: (p: { header: string }) => {
+      sheetDrawn(p.header);
+      return actual.PopupBottomSheet(p);
+    },
   };
 });
-const { drawn: chipDrawn } = jest.requireMock('../../ui') as { drawn: jest.Mock };
+const { drawn: chipDrawn, sheetDrawn } = jest.requireMock('../../ui') as {
+  drawn: jest.Mock;
+  sheetDrawn: jest.Mock;
+};
 
 type Ask = { variables: Record<string, any>; answer: (rows: object[]) => void };
 let asked: Ask[] = [];
@@ -70,7 +79,10 @@ const link = new ApolloLink(
             time_of_day: null,
             duration_filter: null,
             rating_filter: null,
-            sorting_filter: null,
+            sorting_filter: [
+              { filter_name: 'Recommended', filter_sub_name: '', filter_key: 'recommended_deals' },
+              { filter_name: 'Price: High to low', filter_sub_name: '', filter_key: 'price_dsc' },
+            ],
             specials_deal_filter: [{ filter_name: 'Free entry', filter_sub_name: '', filter_key: 'free' }],
           },
         });
@@ -194,4 +206,47 @@ test('a filter chip asks the search again; its loading and its answer leave the 
   await settle();
   expect(screen.getByText('Free experience 0')).toBeTruthy();
   expect(chipDrawn).not.toHaveBeenCalledWith('Free entry');
+});
+
+test('a sort row asks the search again and checks itself; the open sheets are not drawn again', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const settle = () => act(async () => void jest.runAllTimers());
+  open();
+  await settle();
+  await answerLast(0, 5);
+  fireEvent.press(screen.getByText('Sorting'));
+  await settle();
+  const row = () => screen.getByRole('radio', { name: /Price: High to low/ });
+  expect(row().props.accessibilityState).toMatchObject({ checked: false });
+  sheetDrawn.mockClear();
+  fireEvent.press(row());
+  await settle();
+  expect(asked.at(-1)!.variables).toMatchObject({ sorting_filter: 'price_dsc', offset: 0 });
+  expect(row().props.accessibilityState).toMatchObject({ checked: true });
+  await answerLast(0, 2, 'Dear');
+  await settle();
+  expect(screen.getByText('Dear experience 0')).toBeTruthy();
+  expect(sheetDrawn).not.toHaveBeenCalled();
+});
+
+test('a pick draws its own chip again, not the other chips of the sheet', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const settle = () => act(async () => void jest.runAllTimers());
+  open();
+  await settle();
+  await answerLast(0, 5);
+  fireEvent.press(screen.getByText('AI Filters'));
+  await settle();
+  expect(chipDrawn).toHaveBeenCalledWith('₹500 - ₹1000');
+  chipDrawn.mockClear();
+  fireEvent.press(screen.getByText('Free entry'));
+  await settle();
+  fireEvent.press(screen.getByText('₹500 - ₹1000'));
+  await settle();
+  expect(asked.at(-1)!.variables).toMatchObject({
+    specials_deal_filter: ['free'],
+    min_price: 500,
+    max_price: 1000,
+  });
+  expect(chipDrawn.mock.calls).toEqual([['Free entry'], ['₹500 - ₹1000']]);
 });

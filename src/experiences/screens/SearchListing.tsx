@@ -6,8 +6,10 @@ import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -61,6 +63,9 @@ import { dayList, dayStartSeconds, dayText, readDay, type Rec } from '../utils';
 
 export const FIRST_PAGE = 5;
 export const MORE_PAGE = 8;
+// A card is about 300 px tall: the list's first frame draws the cards the window shows below the header
+// (three on a phone), its next batches the rest.
+const CARD_HEIGHT = 280;
 
 export const BUDGETS = [
   [0, 500],
@@ -105,30 +110,106 @@ type Categories = ExperienceCategoriesQuery['experience_category_list'];
 
 // The sheets' bodies are drawn again only when what they show changes: each pick runs the search again,
 // and its loading and its answer draw the screen twice more, which left them as they were.
+// The picked sort key and filters reach the rows through a context, so that a pick draws the rows again
+// and not the snapping sheet around them (its gesture and animation layers are the costliest part).
+const Picked = createContext<{ sort: string; filters: Filters }>({ sort: '', filters: NO_FILTERS });
+
+type ListField = 'categories_filter' | 'time_of_day' | 'duration_filter' | 'specials_deal_filter';
+type PickValue = string | number | null | undefined;
+
+// A row, chip or pill of the sheets, drawn again only when its own state changes: a pick leaves the
+// others as they are.
+const SortRow = memo(function SortRow({
+  title,
+  subTitle,
+  checked,
+  value,
+  onPick,
+}: {
+  title: string;
+  subTitle: string;
+  checked: boolean;
+  value: string;
+  onPick: (value: string) => void;
+}) {
+  return (
+    <RadioCheck
+      isRadioButton
+      title={title}
+      subTitle={subTitle}
+      value={checked}
+      onStateChange={() => onPick(value)}
+    />
+  );
+});
+
+const FilterChip = memo(function FilterChip({
+  label,
+  active,
+  value,
+  onPick,
+}: {
+  label: string;
+  active: boolean;
+  value: PickValue;
+  onPick: (value: PickValue) => void;
+}) {
+  return <ToggleChip buttonTitle={label} isActive={active} lessPadding onPress={() => onPick(value)} />;
+});
+
+const RatingPill = memo(function RatingPill({
+  value,
+  active,
+  onPick,
+}: {
+  value: PickValue;
+  active: boolean;
+  onPick: (value: PickValue) => void;
+}) {
+  const { getColor } = useTheme();
+  const stars = Math.trunc(Number(value) || 0);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${stars} stars${stars < 5 ? ' and up' : ''}`}
+      accessibilityState={{ selected: active }}
+      onPress={() => onPick(value)}
+      style={[
+        styles.pill,
+        { backgroundColor: active ? getColor('primaryAccent') : getColor('primaryAccentText') },
+      ]}
+    >
+      {stars === 5 ? <Glyph icon={faChevronLeft} size={10} color={getColor('primaryText')} /> : null}
+      {Array.from({ length: stars }, (_, i) => (
+        <Glyph key={i} icon={faStar} size={10} color={getColor('primaryText')} />
+      ))}
+      {stars < 5 ? <RuvoText size={12}>+</RuvoText> : null}
+    </Pressable>
+  );
+});
 
 /** The sort sheet's rows: a tap makes the row's key the sort key. */
 const SortRows = memo(function SortRows({
   options,
-  sort,
   setSort,
 }: {
   options: NonNullable<FilterLists>['sorting_filter'] | undefined;
-  sort: string;
   setSort: (key: string) => void;
 }) {
+  const { sort } = useContext(Picked);
   return (
     <View style={styles.sheet}>
       <RuvoText weight={600} size={16}>
         Sort Results
       </RuvoText>
       {(options ?? []).map((o) => (
-        <RadioCheck
+        <SortRow
           key={`${o?.filter_key}`}
-          isRadioButton
           title={o?.filter_name ?? ''}
           subTitle={o?.filter_sub_name ?? ''}
-          value={sort === o?.filter_key}
-          onStateChange={() => setSort(String(o?.filter_key))}
+          checked={sort === o?.filter_key}
+          value={String(o?.filter_key)}
+          onPick={setSort}
         />
       ))}
     </View>
@@ -139,64 +220,53 @@ const SortRows = memo(function SortRows({
 const FilterChips = memo(function FilterChips({
   categories,
   lists,
-  filters,
   setFilters,
 }: {
   categories: Categories | undefined;
   lists: FilterLists | undefined;
-  filters: Filters;
   setFilters: Dispatch<SetStateAction<Filters>>;
 }) {
-  const { getColor } = useTheme();
-  const ratingPills = (lists?.rating_filter ?? []).map((o) => {
-    const stars = Math.trunc(Number(o?.filter_key) || 0);
-    const active = filters.rating === Number(o?.filter_key);
-    return (
-      <Pressable
-        key={String(o?.filter_key)}
-        accessibilityRole="button"
-        accessibilityLabel={`${stars} stars${stars < 5 ? ' and up' : ''}`}
-        accessibilityState={{ selected: active }}
-        onPress={() => setFilters((f) => ({ ...f, rating: Number(o?.filter_key) }))}
-        style={[
-          styles.pill,
-          { backgroundColor: active ? getColor('primaryAccent') : getColor('primaryAccentText') },
-        ]}
-      >
-        {stars === 5 ? <Glyph icon={faChevronLeft} size={10} color={getColor('primaryText')} /> : null}
-        {Array.from({ length: stars }, (_, i) => (
-          <Glyph key={i} icon={faStar} size={10} color={getColor('primaryText')} />
-        ))}
-        {stars < 5 ? <RuvoText size={12}>+</RuvoText> : null}
-      </Pressable>
-    );
-  });
+  const { filters } = useContext(Picked);
+  // One handler per kind of chip, the same at every draw.
+  const picks = useMemo(() => {
+    const toggleIn = (field: ListField) => (key: PickValue) =>
+      setFilters((f) => ({ ...f, [field]: toggle(f[field], String(key)) }));
+    return {
+      categories_filter: toggleIn('categories_filter'),
+      specials_deal_filter: toggleIn('specials_deal_filter'),
+      time_of_day: toggleIn('time_of_day'),
+      duration_filter: toggleIn('duration_filter'),
+      budget: (at: PickValue) => {
+        const [min, max] = BUDGETS[Number(at)];
+        setFilters((f) => ({ ...f, min_price: min, max_price: max }));
+      },
+      rating: (key: PickValue) => setFilters((f) => ({ ...f, rating: Number(key) })),
+    };
+  }, [setFilters]);
 
-  const keyedChips = (options: readonly (Rec | null)[] | null | undefined, field: keyof Filters) =>
-    (options ?? []).map((o) =>
-      chip(
-        String(o?.filter_name ?? ''),
-        (filters[field] as string[]).includes(String(o?.filter_key)),
-        () => setFilters((f) => ({ ...f, [field]: toggle(f[field] as string[], String(o?.filter_key)) })),
-        `${field}-${String(o?.filter_key)}`,
-      ),
-    );
+  const keyedChips = (options: readonly (Rec | null)[] | null | undefined, field: ListField) =>
+    (options ?? []).map((o) => (
+      <FilterChip
+        key={`${field}-${String(o?.filter_key)}`}
+        label={String(o?.filter_name ?? '')}
+        active={filters[field].includes(String(o?.filter_key))}
+        value={o?.filter_key}
+        onPick={picks[field]}
+      />
+    ));
 
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
       <View style={styles.wrap}>
-        {(categories ?? []).map((c) =>
-          chip(
-            String(c?.name ?? ''),
-            filters.categories_filter.includes(String(c?._id)),
-            () =>
-              setFilters((f) => ({
-                ...f,
-                categories_filter: toggle(f.categories_filter, String(c?._id)),
-              })),
-            `cat-${c?._id}`,
-          ),
-        )}
+        {(categories ?? []).map((c) => (
+          <FilterChip
+            key={`cat-${c?._id}`}
+            label={String(c?.name ?? '')}
+            active={filters.categories_filter.includes(String(c?._id))}
+            value={c?._id}
+            onPick={picks.categories_filter}
+          />
+        ))}
       </View>
       <RuvoText weight={600} size={16}>
         Other Filters
@@ -205,11 +275,15 @@ const FilterChips = memo(function FilterChips({
         Total Budget
       </RuvoText>
       <View style={styles.wrap}>
-        {BUDGETS.map(([min, max]) =>
-          chip(`₹${min} - ₹${max}`, filters.min_price === min && filters.max_price === max, () =>
-            setFilters((f) => ({ ...f, min_price: min, max_price: max })),
-          ),
-        )}
+        {BUDGETS.map(([min, max], i) => (
+          <FilterChip
+            key={`₹${min} - ₹${max}`}
+            label={`₹${min} - ₹${max}`}
+            active={filters.min_price === min && filters.max_price === max}
+            value={i}
+            onPick={picks.budget}
+          />
+        ))}
       </View>
       <RuvoText weight={600} size={14}>
         Specials
@@ -226,7 +300,16 @@ const FilterChips = memo(function FilterChips({
       <RuvoText weight={600} size={14}>
         Traveller Rating
       </RuvoText>
-      <View style={styles.wrap}>{ratingPills}</View>
+      <View style={styles.wrap}>
+        {(lists?.rating_filter ?? []).map((o) => (
+          <RatingPill
+            key={String(o?.filter_key)}
+            value={o?.filter_key}
+            active={filters.rating === Number(o?.filter_key)}
+            onPick={picks.rating}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 });
@@ -256,7 +339,7 @@ const ResultList = memo(function ResultList({
   header: ReactElement;
 }) {
   const { getColor } = useTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const list = usePagedList({
     query: EXPERIENCES_SEARCH_LISTING,
     variables,
@@ -264,6 +347,8 @@ const ResultList = memo(function ResultList({
     pageSize: MORE_PAGE,
     // A short first page still lets the end of the list ask once more; a short further page ends it.
     endsOn: 'further',
+    // A pick draws the placeholders at once, not the empty-list texts first and then them.
+    askAtOnce: true,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
   // A changed search starts over at the top of the list; scrolled back from its end, the list signals
@@ -312,7 +397,7 @@ const ResultList = memo(function ResultList({
       keyExtractor={(_r, i) => String(i)}
       renderItem={renderRow}
       extraData={hasPro}
-      initialNumToRender={4}
+      initialNumToRender={Math.max(2, Math.ceil((screenHeight - top) / CARD_HEIGHT))}
       maxToRenderPerBatch={3}
       windowSize={5}
       removeClippedSubviews
@@ -411,12 +496,12 @@ export default function SearchListing() {
     setSearch((s) => ({ ...s, searchText: text }));
   };
 
-  const clearFilters = () => {
+  const clearFilters = useCallback(() => {
     // Back to no budget at all: a hidden 0 to 100000 budget would drop dearer experiences.
     setFilters({ ...NO_FILTERS });
     filterSheet.current?.close();
     shortToast('All filters cleared');
-  };
+  }, []);
 
   // Made again only when a day or the days change: a sort or a filter leaves the chips as they are.
   const dayChips = useMemo(
@@ -482,35 +567,41 @@ export default function SearchListing() {
     ),
     [search.searchText, shown.startDate, shown.endDate, modify, fade, getColor],
   );
+  // The sheets stay as they are at a pick: only the rows that read the picked values draw again.
+  const picked = useMemo(() => ({ sort, filters }), [sort, filters]);
+  const categoryList = categories.data?.experience_category_list;
+  const sheets = useMemo(
+    () => (
+      <>
+        <PopupBottomSheet
+          ref={sortSheet}
+          isBottomSheet
+          header="Sorting"
+          rightBtnString="Close"
+          rightBtnOnPress={() => sortSheet.current?.close()}
+        >
+          <SortRows options={lists?.sorting_filter} setSort={setSort} />
+        </PopupBottomSheet>
+        <PopupBottomSheet
+          ref={filterSheet}
+          isBottomSheet
+          header="AI Filters"
+          leftBtnString="Clear All"
+          leftBtnOnPress={clearFilters}
+          rightBtnString="Apply"
+          rightBtnOnPress={() => filterSheet.current?.close()}
+        >
+          <FilterChips categories={categoryList} lists={lists} setFilters={setFilters} />
+        </PopupBottomSheet>
+      </>
+    ),
+    [lists, categoryList, clearFilters],
+  );
   return (
     <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ResultList variables={variables} hasPro={hasPro} open={open} top={top} header={dayChips} />
       {header}
-      <PopupBottomSheet
-        ref={sortSheet}
-        isBottomSheet
-        header="Sorting"
-        rightBtnString="Close"
-        rightBtnOnPress={() => sortSheet.current?.close()}
-      >
-        <SortRows options={lists?.sorting_filter} sort={sort} setSort={setSort} />
-      </PopupBottomSheet>
-      <PopupBottomSheet
-        ref={filterSheet}
-        isBottomSheet
-        header="AI Filters"
-        leftBtnString="Clear All"
-        leftBtnOnPress={clearFilters}
-        rightBtnString="Apply"
-        rightBtnOnPress={() => filterSheet.current?.close()}
-      >
-        <FilterChips
-          categories={categories.data?.experience_category_list}
-          lists={lists}
-          filters={filters}
-          setFilters={setFilters}
-        />
-      </PopupBottomSheet>
+      <Picked.Provider value={picked}>{sheets}</Picked.Provider>
       <DatePickerModal
         ref={calendar}
         isRangeSelection
