@@ -116,6 +116,21 @@ describe('rows a user adds', () => {
     expect(rows.filter(() => true)).not.toBeInstanceOf(Rows);
   });
 
+  test('taking out what a predicate picks holds at any size and keeps the index, the owners and the order', () => {
+    const many = Array.from(
+      { length: 300_000 },
+      (_, i) => ({ _id: `r${i}`, user_id: `u${i % 3}`, list: i % 2 }) as Row,
+    );
+    const rows = Rows.named('golist_items', many);
+    // The refill this replaces passed every kept row as an argument, which the engine refuses at this size.
+    expect(() => rows.slice().splice(0, 0, ...rows.filter(() => true))).toThrow(RangeError);
+    const gone = rows.removeWhere((r) => r.list === 1);
+    expect([gone.length, rows.length]).toEqual([150_000, 150_000]);
+    expect([rows[0]._id, rows[1]._id, rows.at(-1)?._id]).toEqual(['r0', 'r2', 'r299998']);
+    expect([rows.byId('r1'), rows.byId('r4')?._id]).toEqual([undefined, 'r4']);
+    expect(rows.ownedCount('u0') + rows.ownedCount('u1') + rows.ownedCount('u2')).toBe(150_000);
+  });
+
   test('rows taken out and put in anywhere leave the collection, its index and its owners as a plain array would', () => {
     const ops: [string, (a: Row[]) => unknown][] = [
       ['splice in the middle', (a) => a.splice(3, 2, { _id: 'n1', user_id: 'u9' })],

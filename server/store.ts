@@ -347,6 +347,23 @@ export class Rows<T extends Row = Row> extends Array<T> {
     return gone;
   }
 
+  /**
+   * Takes out every row `drop` picks, the others kept in their order, in one pass. Refilling with
+   * `splice(0, length, ...kept)` passes every row as an argument, which throws past the engine's limit.
+   */
+  removeWhere(drop: (row: T) => boolean): T[] {
+    const gone: T[] = [];
+    let kept = 0;
+    for (let i = 0; i < this.length; i += 1) {
+      const row = this[i];
+      if (drop(row)) gone.push(row);
+      else this[kept++] = row;
+    }
+    this.length = kept;
+    for (const row of gone) this.#removed(row);
+    return gone;
+  }
+
   pop(): T | undefined {
     const row = super.pop();
     if (row) this.#removed(row);

@@ -3,7 +3,7 @@ import { visibleTripsOf } from './tripPrivacy';
 import { hotelById } from './hotels';
 import { peopleByFilter } from './social';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
-import { newId } from '../store';
+import { collection, newId } from '../store';
 import { optionalText, storedList, storedText } from '../storedText';
 import {
   actingUser,
@@ -329,8 +329,8 @@ export const resolvers: Resolvers = {
       });
       if (!f._id) rows('golists').push(list);
       if (f.placeData) {
+        collection('golist_items').removeWhere((i) => i.golist_id === list._id);
         const items = rows('golist_items');
-        items.splice(0, items.length, ...items.filter((i) => i.golist_id !== list._id));
         for (const [at, p] of (placeRows ?? []).entries()) {
           items.push({
             _id: newId(),
@@ -441,8 +441,7 @@ export const resolvers: Resolvers = {
     deleteSavedGoList: (_root, args: { _id: string }, ctx) => {
       const list = ownList(args._id, ctx);
       for (const name of ['golist_items', 'golist_saves']) {
-        const all = rows(name);
-        all.splice(0, all.length, ...all.filter((r) => r.golist_id !== list._id));
+        collection(name).removeWhere((r) => r.golist_id === list._id);
       }
       const lists = rows('golists');
       lists.splice(lists.indexOf(list), 1);

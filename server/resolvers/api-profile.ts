@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { visibleTrip } from './tripPrivacy';
 import { requireOwner, requireUser } from '../context';
-import { newId } from '../store';
+import { collection, newId } from '../store';
 import { dropUpload } from './media';
 import { isStoredPicture, optionalText, storedText } from '../storedText';
 import {
@@ -73,16 +73,13 @@ function accountRequest(me: string, kind: 'deletion' | 'deactivation'): Rec {
   const list = rows('account_requests');
   const request = { _id: newId(), user_id: me, kind, requested_at: new Date().toISOString() };
   // A repeated request replaces the earlier one of its kind, so the countdown starts again.
-  list.splice(0, list.length, ...list.filter((r) => !(r.user_id === me && r.kind === kind)), request);
+  collection('account_requests').removeWhere((r) => r.user_id === me && r.kind === kind);
+  list.splice(list.length, 0, request);
   return { _id: request._id, kind, requested_at: request.requested_at };
 }
 
 function removeWhere(name: string, keep: (r: Rec) => boolean): number {
-  const list = rows(name);
-  const before = list.length;
-  const kept = list.filter(keep);
-  list.splice(0, list.length, ...kept);
-  return before - kept.length;
+  return collection(name).removeWhere((r) => !keep(r)).length;
 }
 
 function deleteMoments(ids: Set<string>): void {
