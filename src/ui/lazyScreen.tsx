@@ -64,14 +64,11 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       pending = Promise.resolve(take(now as M));
       return pending;
     }
-    pending = started.then(
-      take,
-      (error: unknown) => {
-        // the next attempt fetches again
-        pending = null;
-        throw error;
-      },
-    );
+    pending = started.then(take, (error: unknown) => {
+      // the next attempt fetches again
+      pending = null;
+      throw error;
+    });
     return pending;
   };
 
