@@ -64,28 +64,18 @@ describe("the GoList pages of the hub's cards", () => {
     expect(screen.getAllByLabelText(/^Remove /).length).toBeGreaterThan(0);
   });
 
-  test('ask nothing from another screen', async () => {
+  test.each([
+    ['from another screen', 'Profile', true],
+    ['from the hub before its row is in', 'UserProfile', false],
+  ])('ask nothing %s', async (_, from, rowShown) => {
     const { client, sent } = ashaClient();
-    await client.query({
-      query: GET_USER_PROFILE_GO_LIST,
-      variables: hubGoListVariables(SEED.users.asha, true),
-    });
+    if (rowShown)
+      await client.query({
+        query: GET_USER_PROFILE_GO_LIST,
+        variables: hubGoListVariables(SEED.users.asha, true),
+      });
     sent.length = 0;
-    await NEXT_DATA.GoListDetails!(client, { name: 'Profile' });
+    await NEXT_DATA.GoListDetails!(client, { name: from });
     expect(sent).toEqual([]);
-  });
-
-  test("from the hub before its row is in, wait for the hub's own request of it, then ask the pages", async () => {
-    const { client, sent } = ashaClient();
-    // the hub's row on its way, as its first answer (the card) comes
-    const hubRow = client.query({
-      query: GET_USER_PROFILE_GO_LIST,
-      variables: hubGoListVariables(SEED.users.asha, true),
-    });
-    await NEXT_DATA.GoListDetails!(client, { name: 'UserProfile' });
-    await hubRow;
-    expect(sent.filter((name) => name === 'GetUserProfileGoList')).toHaveLength(1);
-    expect(sent).toContain('UserGoListEntries');
-    expect(sent).toContain('UserGoListRecord');
   });
 });

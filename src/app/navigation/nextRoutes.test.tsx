@@ -160,20 +160,6 @@ describe('preloading waits for the screen', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  test('tells of the first answer as it comes, before the idle moment the run waits for', () => {
-    const run = jest.fn();
-    const answer = jest.fn();
-    whenSettled(clientOf(answeredAfter(300, Date.now())), run, answer);
-    jest.advanceTimersByTime(299);
-    expect(answer).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(20);
-    expect(answer).toHaveBeenCalledTimes(1);
-    expect(run).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(2500);
-    expect(run).toHaveBeenCalledTimes(1);
-    expect(answer).toHaveBeenCalledTimes(1);
-  });
-
   test('a screen drawn from the cache goes on at once, though its queries ask the server again', () => {
     const run = jest.fn();
     whenSettled(

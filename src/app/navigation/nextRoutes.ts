@@ -153,12 +153,10 @@ export const NEXT_DATA: Partial<
       import('../../profile/hub/documents'),
       import('../../golists/documents'),
     ]);
-    // the hub's own answer: from the cache, or the hub's request for it still on its way (asked
-    // with the hub's first answer, this one may not be in yet)
-    const { data: row } = await client.query({
+    // the hub's own answer, from the cache only: nothing is fetched for a row not shown
+    const row = client.readQuery({
       query: hub.GET_USER_PROFILE_GO_LIST,
       variables: hub.hubGoListVariables(userId, userId === me),
-      fetchPolicy: 'cache-first',
     });
     const ids = (row?.getSavedPlacesGoList ?? [])
       .map((list) => list?._id)
@@ -172,15 +170,6 @@ export const NEXT_DATA: Partial<
     );
   },
 };
-
-/**
- * Screens whose next screens' first answers are asked as soon as the screen's first answer comes,
- * not in the idle moment after: the hub's GoList cards show a moment later, and a tap on one
- * would otherwise ask its page's answers after long tasks of the hub's first moments (its views'
- * first layouts). Not Home: its first answer comes before it shows, and answers landing on its
- * first paint held up every tap.
- */
-export const NEXT_DATA_AT_ONCE: readonly string[] = ['UserProfile'];
 
 /** A screen shown: its route name and params. */
 export type ShownRoute = { name: string; params?: object };
@@ -220,11 +209,7 @@ type Watched = ObservableQuery<unknown>;
  * (Home asks again for the city it finds, its header for the user's record). A screen whose
  * queries all have an answer (from the cache) or that has none goes on at once.
  */
-export function whenSettled(
-  client: ApolloClient<unknown>,
-  fn: () => void,
-  onAnswer?: () => void,
-): () => void {
+export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () => void {
   let cancel = () => {};
   let waited = 0;
   // the queries seen waiting for a first answer
@@ -246,7 +231,6 @@ export function whenSettled(
       cancel = () => clearTimeout(timer);
       return;
     }
-    onAnswer?.();
     cancel = whenIdle(fn, SETTLED_IDLE_MAX_MS);
   };
   // A first look a moment later: a screen's queries may start after its first effects.
@@ -285,19 +269,14 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     let cancelLaterData = () => {};
     // in idle time already: the first answers are asked at once, the code's first fetches with
     // them; the modules that run ahead (each a long task) a moment later
-    const dataAtOnce = NEXT_DATA_AT_ONCE.includes(focused);
-    const cancel = whenSettled(
-      client,
-      () => {
-        if (!dataAtOnce) fetchData(next);
-        dropQueued = preloadWhenIdle([...next, ...libraries], [], true);
-        if (runAhead.length)
-          runTimer = setTimeout(() => {
-            dropRuns = preloadWhenIdle(runAhead, runAhead);
-          }, RUN_AHEAD_AFTER_MS);
-      },
-      dataAtOnce ? () => fetchData(next) : undefined,
-    );
+    const cancel = whenSettled(client, () => {
+      fetchData(next);
+      dropQueued = preloadWhenIdle([...next, ...libraries], [], true);
+      if (runAhead.length)
+        runTimer = setTimeout(() => {
+          dropRuns = preloadWhenIdle(runAhead, runAhead);
+        }, RUN_AHEAD_AFTER_MS);
+    });
     const laterTimer = later.length
       ? setTimeout(() => {
           dropLater = preloadWhenIdle(later);
