@@ -98,3 +98,38 @@ describe('opening a screen whose code is being fetched', () => {
     spy.mockRestore();
   });
 });
+
+describe('lazy screens whose code is in', () => {
+  // Expo's web import() of a module already defined: a promise that also holds the exports
+  const definedImport = <T,>(mod: T) => Object.assign(Promise.resolve(mod), { _result: mod });
+
+  it('draw the screen in their first render, with no loader frame', () => {
+    const load = jest.fn(() => definedImport({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    render(<Screen name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press-in preload takes the screen at once, also once an idle fetch of its code is done', async () => {
+    const load = jest.fn(() => definedImport({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    await Screen.prefetch();
+    void Screen.preload();
+    // no microtask between the press-in and the navigation's render
+    render(<Screen name="Ravi" />);
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('an import still fetching its chunk shows the loader, then the screen', async () => {
+    let finish!: () => void;
+    const chunk = new Promise<{ Hello: typeof Hello }>((resolve) => (finish = () => resolve({ Hello })));
+    const Screen = lazyScreen(() => Object.assign(chunk, { _result: chunk }), 'Hello');
+    render(<Screen name="Meera" />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('Hello Meera')).toBeTruthy();
+  });
+});

@@ -26,26 +26,49 @@ export type LazyScreen = Screen & {
  */
 const registry = new Set<LazyScreen>();
 
+/**
+ * The exports of a module that `import()` found defined: Expo's web import then gives them at once
+ * as the promise's `_result` (a promise there: its chunk is being fetched).
+ */
+function importedNow(started: Promise<unknown>): object | null {
+  const result = (started as { _result?: unknown })._result;
+  if (typeof result !== 'object' || result === null) return null;
+  return typeof (result as { then?: unknown }).then === 'function' ? null : result;
+}
+
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, exportName: K): LazyScreen {
   let resolved: Screen | null = null;
   let pending: Promise<Screen> | null = null;
   // An idle fetch of the code still under way: opening waits for it rather than asking again.
   let fetching: Promise<unknown> | null = null;
+  let fetched = false;
+  const take = (mod: M): Screen => {
+    const screen = mod[exportName] as unknown as Screen | undefined;
+    if (!screen) throw new Error(`${exportName} is not exported by its module`);
+    resolved = screen;
+    return screen;
+  };
   const loadScreen = (): Promise<Screen> => {
     if (resolved) return Promise.resolve(resolved);
-    pending ??= (fetching ? fetching.catch(() => {}).then(() => load()) : load()).then(
-      (mod) => {
-        const screen = mod[exportName] as unknown as Screen | undefined;
-        if (!screen) throw new Error(`${exportName} is not exported by its module`);
-        resolved = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        // the next attempt fetches again
-        pending = null;
-        throw error;
-      },
-    );
+    if (pending) return pending;
+    let started: Promise<M>;
+    try {
+      started = fetching && !fetched ? fetching.catch(() => {}).then(() => load()) : load();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    // code in already: the screen is taken now, so the render that follows (a press-in's, the
+    // navigation's) draws it rather than the loader and a second render a few tasks later
+    const now = importedNow(started);
+    if (now && (now as Record<string, unknown>)[exportName]) {
+      pending = Promise.resolve(take(now as M));
+      return pending;
+    }
+    pending = started.then(take, (error: unknown) => {
+      // the next attempt fetches again
+      pending = null;
+      throw error;
+    });
     return pending;
   };
 
@@ -53,6 +76,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(false);
+    // a first open whose code is in draws the screen in this render (the effect reports failures)
+    if (!resolved && !failed && attempt === 0) loadScreen().catch(() => {});
     useEffect(() => {
       if (resolved) return;
       let live = true;
@@ -81,11 +106,16 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   LazyRoute.preload = loadScreen;
   LazyRoute.prefetch = () => {
     if (resolved || pending) return Promise.resolve();
-    fetching ??= fetchCodeOnly(load).catch((error: unknown) => {
-      // the next fetch or open asks again
-      fetching = null;
-      throw error;
-    });
+    fetching ??= fetchCodeOnly(load).then(
+      () => {
+        fetched = true;
+      },
+      (error: unknown) => {
+        // the next fetch or open asks again
+        fetching = null;
+        throw error;
+      },
+    );
     return fetching;
   };
   registry.add(LazyRoute);
