@@ -20,6 +20,7 @@ import {
   type SearchDropdownHandle,
   type SheetHandle,
 } from '../../ui';
+import { useRecycledKeys } from '../../ui/listWindow';
 import { CAR_CARD_HEIGHT, CarCard } from '../components/CarBits';
 import { CarFilterModal } from '../components/CarFilterModal';
 import { GET_ZOOM_DISCOUNT } from '../documents';
@@ -37,6 +38,8 @@ import {
 } from '../utils/cars';
 
 export const LOOKUP_WAIT_MS = 1000;
+
+const carKey = (c: CarRecord, i: number) => `${c.car_id ?? i}-${c.pricing?.id ?? ''}`;
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -64,6 +67,8 @@ export function CarListing() {
   const sortSheet = useRef<SheetHandle>(null);
   const filterSheet = useRef<SheetHandle>(null);
   const list = useRef<FlatList<CarRecord>>(null);
+  // a new order or filter hands the mounted cards other cars rather than mounting new cards
+  const rowKey = useRecycledKeys(shown, carKey);
   const top = p.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
 
   useEffect(() => {
@@ -181,7 +186,7 @@ export function CarListing() {
           testID="car-list"
           style={styles.list}
           data={shown}
-          keyExtractor={(c, i) => `${c.car_id ?? i}-${c.pricing?.id ?? ''}`}
+          keyExtractor={rowKey}
           renderItem={({ item }) => <CarCard car={item} d={d} perHour={perHour} onOpen={open} />}
           extraData={`${d}-${perHour}`}
           getItemLayout={(_data, index) => ({

@@ -194,6 +194,8 @@ function StayListCardBody({
         <View style={styles.cover}>
           <Image
             source={{ uri: picture }}
+            // a card handed another hotel shows none of the last one's picture while the new one loads
+            recyclingKey={cardData._id}
             accessibilityLabel=""
             accessible={false}
             contentFit="cover"

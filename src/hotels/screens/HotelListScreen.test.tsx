@@ -31,11 +31,21 @@ jest.mock('../list/useAvailabilityLoop', () => {
   return { useAvailabilityLoop: () => loop, mockLoop: loop, mockHotel: hotel };
 });
 
-// Drawn once each time a card is drawn: counts the cards' renders.
-jest.mock('../../payments/components/RuvoXPriceNew', () => ({ RuvoXPriceNew: jest.fn(() => null) }));
-const { RuvoXPriceNew: cardDrawn } = jest.requireMock('../../payments/components/RuvoXPriceNew') as {
-  RuvoXPriceNew: jest.Mock;
-};
+// Drawn once each time a card is drawn: counts the cards' renders, and their mounts.
+jest.mock('../../payments/components/RuvoXPriceNew', () => {
+  const { useEffect } = jest.requireActual('react');
+  const mounted = jest.fn();
+  return {
+    mounted,
+    RuvoXPriceNew: jest.fn(() => {
+      useEffect(() => mounted(), []);
+      return null;
+    }),
+  };
+});
+const { RuvoXPriceNew: cardDrawn, mounted: cardMounted } = jest.requireMock(
+  '../../payments/components/RuvoXPriceNew',
+) as { RuvoXPriceNew: jest.Mock; mounted: jest.Mock };
 
 // The header as it is, each drawing counted.
 jest.mock('../list/HotelListHeader', () => {
@@ -95,6 +105,34 @@ test('sorting moves the rows without drawing again a card whose hotel did not ch
   fireEvent.press(screen.getByText('Apply'));
   await waitFor(() => expect(names()).toEqual(['Hotel Cheap', 'Hotel Mid', 'Hotel Dear']));
   expect(cardDrawn.mock.calls.length).toBe(drawn);
+});
+
+test('a new order hands the mounted cards other hotels: no card is mounted afresh', async () => {
+  const { mockLoop, mockHotel } = jest.requireMock('../list/useAvailabilityLoop') as {
+    mockLoop: { hotels: object[] };
+    mockHotel: (id: string, name: string, price: number) => object;
+  };
+  const first = mockLoop.hotels;
+  // many more hotels than the list's first cards: the dearest come to the top from far below them
+  const many = Array.from({ length: 12 }, (_, i) => i + 1);
+  mockLoop.hotels = many.map((n) => mockHotel(`h${n}`, `Hotel ${n}`, n * 1000));
+  try {
+    renderInStack(api, { HotelListScreen });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    await navigateSettled('HotelListScreen', { hotelJourneyId: 'j1', cityObj: CITY });
+    const shown = names();
+    expect(shown[0]).toBe('Hotel 1');
+    expect(shown.length).toBeLessThan(6);
+    const mounts = cardMounted.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
+    fireEvent.press(screen.getByText('Price (High to Low)'));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(names()[0]).toBe('Hotel 12'));
+    expect(names()).toHaveLength(shown.length);
+    expect(cardMounted.mock.calls.length).toBe(mounts);
+  } finally {
+    mockLoop.hotels = first;
+  }
 });
 
 // A list held back behind the slide showed only once the slide had ended (on a slow phone, over a second).

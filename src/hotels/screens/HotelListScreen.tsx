@@ -9,6 +9,7 @@ import { afterPaint } from '../../core/afterPaint';
 import { userSessionData } from '../../core/reactiveVars';
 import { useMap } from '../../map';
 import { RuvoText, SearchDropdown, toggleStatusBarDarkContent, useTheme } from '../../ui';
+import { useRecycledKeys } from '../../ui/listWindow';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_HOTEL_JOURNEY_DETAIL_ZADIR,
@@ -67,6 +68,8 @@ function ShownOnMap({ hotels }: { hotels: ListHotel[] }) {
   useEffect(() => afterPaint(() => updateHotelList(hotels as never)), [hotels, updateHotelList]);
   return null;
 }
+
+const hotelId = (h: ListHotel) => h._id;
 
 export function HotelListScreen() {
   const navigation = useNavigation<Nav>();
@@ -195,6 +198,8 @@ export function HotelListScreen() {
     [filtered, appliedQuery, sort, nights],
   );
   const loading = loop.state === 'loading';
+  // a new order or filter hands the mounted cards other hotels rather than mounting new cards
+  const rowKey = useRecycledKeys(shown, hotelId);
   // the pages of the hotels in view open drawn from the cache
   useHotelPagesAhead(client, top ? [top, ...shown] : shown);
 
@@ -347,7 +352,7 @@ export function HotelListScreen() {
         ref={list}
         testID="hotel-list"
         data={shown}
-        keyExtractor={(h) => h._id}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         {...STAY_LIST_WINDOW}
         ListHeaderComponent={listHeader}
