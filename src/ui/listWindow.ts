@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /**
  * Windowing of a long list of tall cards: the cards of about two screens either side of the one in view
@@ -44,4 +45,32 @@ export function useRecycledKeys<T>(items: readonly T[], idOf: (item: T, index: n
     const keys = recycle(items.slice(0, slots).map(idOf));
     return (item: T, index: number) => keys[index] ?? `id:${idOf(item, index)}`;
   }, [items, idOf, recycle, slots]);
+}
+
+/**
+ * Whether a row of a list of fixed-height rows may be on screen, from the list's last scroll: `onScroll`
+ * goes to the list, `lead` is where its first row starts (the padding above the rows).
+ */
+export function useRowsInView(rowLength: number, lead = 0) {
+  const scrolled = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const inView = useCallback(
+    (index: number) => {
+      const top = lead + index * rowLength;
+      return top < scrolled.current + Dimensions.get('window').height && top + rowLength > scrolled.current;
+    },
+    [rowLength, lead],
+  );
+  return { onScroll, inView };
+}
+
+/**
+ * The item a row draws: a row in view takes a new item at once; one out of view takes it in a render of
+ * its own after the list's changed frame, so that a new order paints the rows in view first.
+ */
+export function useRowItem<T>(item: T, inView: boolean): T {
+  const later = useDeferredValue(item);
+  return inView ? item : later;
 }

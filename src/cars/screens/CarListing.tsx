@@ -3,7 +3,7 @@ import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -20,7 +20,7 @@ import {
   type SearchDropdownHandle,
   type SheetHandle,
 } from '../../ui';
-import { useRecycledKeys } from '../../ui/listWindow';
+import { useRecycledKeys, useRowItem, useRowsInView } from '../../ui/listWindow';
 import { CAR_CARD_HEIGHT, CarCard } from '../components/CarBits';
 import { CarFilterModal } from '../components/CarFilterModal';
 import { GET_ZOOM_DISCOUNT } from '../documents';
@@ -40,6 +40,15 @@ import {
 export const LOOKUP_WAIT_MS = 1000;
 
 const carKey = (c: CarRecord, i: number) => `${c.car_id ?? i}-${c.pricing?.id ?? ''}`;
+
+/** A card of the list: out of view, a new car is drawn after the list's changed frame. */
+const CarRow = memo(function CarRow({
+  car,
+  inView,
+  ...rest
+}: { car: CarRecord; inView: boolean } & Omit<Parameters<typeof CarCard>[0], 'car'>) {
+  return <CarCard car={useRowItem(car, inView)} {...rest} />;
+});
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -70,6 +79,7 @@ export function CarListing() {
   // a new order or filter hands the mounted cards other cars rather than mounting new cards
   const rowKey = useRecycledKeys(shown, carKey);
   const top = p.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
+  const rows = useRowsInView(CAR_CARD_HEIGHT, top + 8);
 
   useEffect(() => {
     let live = true;
@@ -187,7 +197,10 @@ export function CarListing() {
           style={styles.list}
           data={shown}
           keyExtractor={rowKey}
-          renderItem={({ item }) => <CarCard car={item} d={d} perHour={perHour} onOpen={open} />}
+          renderItem={({ item, index }) => (
+            <CarRow car={item} inView={rows.inView(index)} d={d} perHour={perHour} onOpen={open} />
+          )}
+          onScroll={rows.onScroll}
           extraData={`${d}-${perHour}`}
           getItemLayout={(_data, index) => ({
             length: CAR_CARD_HEIGHT,
