@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { HotelListScreen } from './HotelListScreen';
@@ -132,6 +133,42 @@ test('a new order hands the mounted cards other hotels: no card is mounted afres
     expect(cardMounted.mock.calls.length).toBe(mounts);
   } finally {
     mockLoop.hotels = first;
+  }
+});
+
+test('a new order draws the cards in view with the press, and the cards below them right after', async () => {
+  const { mockLoop, mockHotel } = jest.requireMock('../list/useAvailabilityLoop') as {
+    mockLoop: { hotels: object[] };
+    mockHotel: (id: string, name: string, price: number) => object;
+  };
+  const first = mockLoop.hotels;
+  mockLoop.hotels = Array.from({ length: 20 }, (_, i) =>
+    mockHotel(`h${i + 1}`, `Hotel ${i + 1}`, (i + 1) * 1000),
+  );
+  try {
+    renderInStack(api, { HotelListScreen });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    // a header as tall as the window but for one card's top: the first card alone is in view
+    const { height } = Dimensions.get('window');
+    await navigateSettled('HotelListScreen', {
+      hotelJourneyId: 'j1',
+      cityObj: CITY,
+      headerHeight: height - 100,
+    });
+    const before = names();
+    expect(before.length).toBeGreaterThan(2);
+    const atSlide: string[][] = [];
+    mockSlideStarts = () => atSlide.push(names());
+    fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
+    fireEvent.press(screen.getByText('Price (High to Low)'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(atSlide).toEqual([['Hotel 20', ...before.slice(1)]]);
+    await waitFor(() =>
+      expect(names()).toEqual(['Hotel 20', 'Hotel 19', 'Hotel 18', 'Hotel 17'].slice(0, before.length)),
+    );
+  } finally {
+    mockLoop.hotels = first;
+    mockSlideStarts = () => {};
   }
 });
 
