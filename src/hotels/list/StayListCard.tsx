@@ -193,9 +193,10 @@ function StayListCardBody({
       >
         <View style={styles.cover}>
           <Image
+            // a card handed another hotel has a new picture, not the last one's while the new one loads
+            // (and not one measured again as it draws)
+            key={picture}
             source={{ uri: picture }}
-            // a card handed another hotel shows none of the last one's picture while the new one loads
-            recyclingKey={cardData._id}
             accessibilityLabel=""
             accessible={false}
             contentFit="cover"

@@ -33,7 +33,7 @@ import {
   type SortChoice,
 } from '../list/listModel';
 import { HotelListHeader } from '../list/HotelListHeader';
-import { useHotelPagesAhead } from '../list/hotelPagesAhead';
+import { HOTEL_PAGES_AHEAD, useHotelPagesAhead } from '../list/hotelPagesAhead';
 import { CARD_HEIGHT, HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import type { StayDates } from '../search/DateDetailHotel';
@@ -218,7 +218,8 @@ export function HotelListScreen() {
   // a new order or filter hands the mounted cards other hotels rather than mounting new cards
   const rowKey = useRecycledKeys(shown, hotelId);
   // the pages of the hotels in view open drawn from the cache
-  useHotelPagesAhead(client, top ? [top, ...shown] : shown);
+  const ahead = useMemo(() => (top ? [top, ...shown.slice(0, HOTEL_PAGES_AHEAD)] : shown), [top, shown]);
+  useHotelPagesAhead(client, ahead);
 
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
