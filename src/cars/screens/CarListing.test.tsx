@@ -5,10 +5,12 @@ import { CarListing } from './CarListing';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  useNavigation: () => mockNav,
   useRoute: () => ({ key: 'cars', name: 'CarListing', params: mockParams }),
 }));
 let mockParams: { item: object[]; aToken: object } = { item: [], aToken: { access_token: 'a' } };
+// the same object at each drawing, as the app's navigation is
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 
 // Drawn once in each car card: counts the cards mounted.
 jest.mock('../../payments', () => {
@@ -24,6 +26,21 @@ jest.mock('../../payments', () => {
   };
 });
 const { mounted: cardMounted } = jest.requireMock('../../payments') as { mounted: jest.Mock };
+
+// The header as it is, each drawing counted.
+jest.mock('../../ui', () => {
+  const actual = jest.requireActual('../../ui');
+  const drawn = jest.fn();
+  return {
+    ...actual,
+    headerDrawn: drawn,
+    CommonHeader: (p: object) => {
+      drawn();
+      return actual.CommonHeader(p);
+    },
+  };
+});
+const { headerDrawn } = jest.requireMock('../../ui') as { headerDrawn: jest.Mock };
 
 // The sheets' modal: its content while it is up.
 jest.mock('react-native-modal', () => {
@@ -64,7 +81,7 @@ test('a brand lookup shows its text trimmed in the box', async () => {
   expect(screen.getByPlaceholderText('Lookup Car Brands (Maruti, Honda)').props.value).toBe('maruti');
 });
 
-test('a new order hands the mounted cards other cars: no card is mounted afresh', async () => {
+test('a new order hands the mounted cards other cars: no card is mounted afresh, the header is not drawn again', async () => {
   const cars = Array.from({ length: 12 }, (_, i) => ({
     car_data: {
       car_id: i + 1,
@@ -89,8 +106,10 @@ test('a new order hands the mounted cards other cars: no card is mounted afresh'
     const mounts = cardMounted.mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
     fireEvent.press(screen.getByText('Price (High to Low)'));
+    headerDrawn.mockClear();
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() => expect(titles()[0]).toBe('Brand Car 12'));
+    expect(headerDrawn).not.toHaveBeenCalled();
     expect(titles()).toHaveLength(shown);
     expect(cardMounted.mock.calls.length).toBe(mounts);
   } finally {

@@ -110,15 +110,18 @@ export function CarListing() {
   };
 
   const lookupBox = useRef<SearchDropdownHandle>(null);
-  const onLookup = (text: string) => {
-    setLookupBusy(true);
-    const trimmed = text.trim();
-    lookupBox.current?.overrideSearchText(trimmed);
-    setTimeout(() => {
-      setShown(lookupSorted(trimmed, opening, appliedSort.current));
-      setLookupBusy(false);
-    }, LOOKUP_WAIT_MS);
-  };
+  const onLookup = useCallback(
+    (text: string) => {
+      setLookupBusy(true);
+      const trimmed = text.trim();
+      lookupBox.current?.overrideSearchText(trimmed);
+      setTimeout(() => {
+        setShown(lookupSorted(trimmed, opening, appliedSort.current));
+        setLookupBusy(false);
+      }, LOOKUP_WAIT_MS);
+    },
+    [opening],
+  );
 
   const onFilterSort = (row: number) => {
     setHighlight(row);
@@ -186,6 +189,38 @@ export function CarListing() {
     [perHour, highlight],
   );
 
+  // Made again only when what it shows changes: a sort or a filter draws the list, not the header.
+  const header = useMemo(
+    () => (
+      <CommonHeader
+        header={p.cityName ?? ''}
+        subHeader={subHeader}
+        rightElement={
+          p.isPlan ? null : (
+            <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+              <RuvoText weight={600} size={16}>
+                Modify
+              </RuvoText>
+            </Pressable>
+          )
+        }
+      >
+        <View style={styles.chips}>
+          <ToggleChip buttonTitle="Sorting" btnIcon={faSort} onPress={() => sortSheet.current?.open()} />
+          <ToggleChip buttonTitle="Filters" btnIcon={faFilter} onPress={() => filterSheet.current?.open()} />
+        </View>
+        <SearchDropdown
+          ref={lookupBox}
+          searchPlaceholder="Lookup Car Brands (Maruti, Honda)"
+          onSearchTextChange={onLookup}
+          isLoading={lookupBusy}
+          lookupMode
+        />
+      </CommonHeader>
+    ),
+    [p.cityName, subHeader, p.isPlan, navigation, onLookup, lookupBusy],
+  );
+
   return (
     <View style={styles.screen}>
       {tokenLoading ? (
@@ -226,31 +261,7 @@ export function CarListing() {
           }
         />
       )}
-      <CommonHeader
-        header={p.cityName ?? ''}
-        subHeader={subHeader}
-        rightElement={
-          p.isPlan ? null : (
-            <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-              <RuvoText weight={600} size={16}>
-                Modify
-              </RuvoText>
-            </Pressable>
-          )
-        }
-      >
-        <View style={styles.chips}>
-          <ToggleChip buttonTitle="Sorting" btnIcon={faSort} onPress={() => sortSheet.current?.open()} />
-          <ToggleChip buttonTitle="Filters" btnIcon={faFilter} onPress={() => filterSheet.current?.open()} />
-        </View>
-        <SearchDropdown
-          ref={lookupBox}
-          searchPlaceholder="Lookup Car Brands (Maruti, Honda)"
-          onSearchTextChange={onLookup}
-          isLoading={lookupBusy}
-          lookupMode
-        />
-      </CommonHeader>
+      {header}
       <PopupBottomSheet ref={sortSheet} header="Sorting" rightBtnString="Apply" rightBtnOnPress={applySort}>
         {sortRows}
       </PopupBottomSheet>
