@@ -3,7 +3,7 @@ import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -20,6 +20,7 @@ import {
   type SearchDropdownHandle,
   type SheetHandle,
 } from '../../ui';
+import { useRecycledKeys, useRowItem, useRowsInView } from '../../ui/listWindow';
 import { CAR_CARD_HEIGHT, CarCard } from '../components/CarBits';
 import { CarFilterModal } from '../components/CarFilterModal';
 import { GET_ZOOM_DISCOUNT } from '../documents';
@@ -37,6 +38,17 @@ import {
 } from '../utils/cars';
 
 export const LOOKUP_WAIT_MS = 1000;
+
+const carKey = (c: CarRecord, i: number) => `${c.car_id ?? i}-${c.pricing?.id ?? ''}`;
+
+/** A card of the list: out of view, a new car is drawn after the list's changed frame. */
+const CarRow = memo(function CarRow({
+  car,
+  inView,
+  ...rest
+}: { car: CarRecord; inView: boolean } & Omit<Parameters<typeof CarCard>[0], 'car'>) {
+  return <CarCard car={useRowItem(car, inView)} {...rest} />;
+});
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -64,7 +76,10 @@ export function CarListing() {
   const sortSheet = useRef<SheetHandle>(null);
   const filterSheet = useRef<SheetHandle>(null);
   const list = useRef<FlatList<CarRecord>>(null);
+  // a new order or filter hands the mounted cards other cars rather than mounting new cards
+  const rowKey = useRecycledKeys(shown, carKey);
   const top = p.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
+  const rows = useRowsInView(CAR_CARD_HEIGHT, top + 8);
 
   useEffect(() => {
     let live = true;
@@ -95,15 +110,18 @@ export function CarListing() {
   };
 
   const lookupBox = useRef<SearchDropdownHandle>(null);
-  const onLookup = (text: string) => {
-    setLookupBusy(true);
-    const trimmed = text.trim();
-    lookupBox.current?.overrideSearchText(trimmed);
-    setTimeout(() => {
-      setShown(lookupSorted(trimmed, opening, appliedSort.current));
-      setLookupBusy(false);
-    }, LOOKUP_WAIT_MS);
-  };
+  const onLookup = useCallback(
+    (text: string) => {
+      setLookupBusy(true);
+      const trimmed = text.trim();
+      lookupBox.current?.overrideSearchText(trimmed);
+      setTimeout(() => {
+        setShown(lookupSorted(trimmed, opening, appliedSort.current));
+        setLookupBusy(false);
+      }, LOOKUP_WAIT_MS);
+    },
+    [opening],
+  );
 
   const onFilterSort = (row: number) => {
     setHighlight(row);
@@ -171,43 +189,9 @@ export function CarListing() {
     [perHour, highlight],
   );
 
-  return (
-    <View style={styles.screen}>
-      {tokenLoading ? (
-        <Loader />
-      ) : (
-        <FlatList
-          ref={list}
-          testID="car-list"
-          style={styles.list}
-          data={shown}
-          keyExtractor={(c, i) => `${c.car_id ?? i}-${c.pricing?.id ?? ''}`}
-          renderItem={({ item }) => <CarCard car={item} d={d} perHour={perHour} onOpen={open} />}
-          extraData={`${d}-${perHour}`}
-          getItemLayout={(_data, index) => ({
-            length: CAR_CARD_HEIGHT,
-            offset: CAR_CARD_HEIGHT * index,
-            index,
-          })}
-          // Small batches keep each render short while sorting and scrolling 300 cars.
-          initialNumToRender={3}
-          maxToRenderPerBatch={2}
-          updateCellsBatchingPeriod={30}
-          windowSize={3}
-          removeClippedSubviews
-          contentContainerStyle={{ paddingTop: top + 8, paddingHorizontal: 15, paddingBottom: 40 }}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <RuvoText weight={600} size={16}>
-                No Cars Found
-              </RuvoText>
-              <RuvoText weight={400} size={12}>
-                Please modify the search and try again
-              </RuvoText>
-            </View>
-          }
-        />
-      )}
+  // Made again only when what it shows changes: a sort or a filter draws the list, not the header.
+  const header = useMemo(
+    () => (
       <CommonHeader
         header={p.cityName ?? ''}
         subHeader={subHeader}
@@ -233,6 +217,51 @@ export function CarListing() {
           lookupMode
         />
       </CommonHeader>
+    ),
+    [p.cityName, subHeader, p.isPlan, navigation, onLookup, lookupBusy],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {tokenLoading ? (
+        <Loader />
+      ) : (
+        <FlatList
+          ref={list}
+          testID="car-list"
+          style={styles.list}
+          data={shown}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }) => (
+            <CarRow car={item} inView={rows.inView(index)} d={d} perHour={perHour} onOpen={open} />
+          )}
+          onScroll={rows.onScroll}
+          extraData={`${d}-${perHour}`}
+          getItemLayout={(_data, index) => ({
+            length: CAR_CARD_HEIGHT,
+            offset: CAR_CARD_HEIGHT * index,
+            index,
+          })}
+          // Small batches keep each render short while sorting and scrolling 300 cars.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={30}
+          windowSize={3}
+          removeClippedSubviews
+          contentContainerStyle={{ paddingTop: top + 8, paddingHorizontal: 15, paddingBottom: 40 }}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <RuvoText weight={600} size={16}>
+                No Cars Found
+              </RuvoText>
+              <RuvoText weight={400} size={12}>
+                Please modify the search and try again
+              </RuvoText>
+            </View>
+          }
+        />
+      )}
+      {header}
       <PopupBottomSheet ref={sortSheet} header="Sorting" rightBtnString="Apply" rightBtnOnPress={applySort}>
         {sortRows}
       </PopupBottomSheet>

@@ -193,6 +193,9 @@ function StayListCardBody({
       >
         <View style={styles.cover}>
           <Image
+            // a card handed another hotel has a new picture, not the last one's while the new one loads
+            // (and not one measured again as it draws)
+            key={picture}
             source={{ uri: picture }}
             accessibilityLabel=""
             accessible={false}

@@ -16,11 +16,13 @@ export function useHotelPagesAhead(
   client: Pick<ApolloClient<unknown>, 'query'>,
   hotels: readonly ({ _id: string } | null)[],
 ): void {
-  const ids = hotels
-    .filter((h): h is { _id: string } => !!h?._id)
-    .slice(0, HOTEL_PAGES_AHEAD)
-    .map((h) => h._id)
-    .join(' ');
+  // the first few only: the list may hold thousands, and this runs at each of its draws
+  const first: string[] = [];
+  for (const h of hotels) {
+    if (first.length === HOTEL_PAGES_AHEAD) break;
+    if (h?._id) first.push(h._id);
+  }
+  const ids = first.join(' ');
   useEffect(() => {
     if (__DEV__ || !ids) return;
     return whenIdle(() => {

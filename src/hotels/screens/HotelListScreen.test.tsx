@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { HotelListScreen } from './HotelListScreen';
@@ -31,11 +32,21 @@ jest.mock('../list/useAvailabilityLoop', () => {
   return { useAvailabilityLoop: () => loop, mockLoop: loop, mockHotel: hotel };
 });
 
-// Drawn once each time a card is drawn: counts the cards' renders.
-jest.mock('../../payments/components/RuvoXPriceNew', () => ({ RuvoXPriceNew: jest.fn(() => null) }));
-const { RuvoXPriceNew: cardDrawn } = jest.requireMock('../../payments/components/RuvoXPriceNew') as {
-  RuvoXPriceNew: jest.Mock;
-};
+// Drawn once each time a card is drawn: counts the cards' renders, and their mounts.
+jest.mock('../../payments/components/RuvoXPriceNew', () => {
+  const { useEffect } = jest.requireActual('react');
+  const mounted = jest.fn();
+  return {
+    mounted,
+    RuvoXPriceNew: jest.fn(() => {
+      useEffect(() => mounted(), []);
+      return null;
+    }),
+  };
+});
+const { RuvoXPriceNew: cardDrawn, mounted: cardMounted } = jest.requireMock(
+  '../../payments/components/RuvoXPriceNew',
+) as { RuvoXPriceNew: jest.Mock; mounted: jest.Mock };
 
 // The header as it is, each drawing counted.
 jest.mock('../list/HotelListHeader', () => {
@@ -95,6 +106,70 @@ test('sorting moves the rows without drawing again a card whose hotel did not ch
   fireEvent.press(screen.getByText('Apply'));
   await waitFor(() => expect(names()).toEqual(['Hotel Cheap', 'Hotel Mid', 'Hotel Dear']));
   expect(cardDrawn.mock.calls.length).toBe(drawn);
+});
+
+test('a new order hands the mounted cards other hotels: no card is mounted afresh', async () => {
+  const { mockLoop, mockHotel } = jest.requireMock('../list/useAvailabilityLoop') as {
+    mockLoop: { hotels: object[] };
+    mockHotel: (id: string, name: string, price: number) => object;
+  };
+  const first = mockLoop.hotels;
+  // many more hotels than the list's first cards: the dearest come to the top from far below them
+  const many = Array.from({ length: 12 }, (_, i) => i + 1);
+  mockLoop.hotels = many.map((n) => mockHotel(`h${n}`, `Hotel ${n}`, n * 1000));
+  try {
+    renderInStack(api, { HotelListScreen });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    await navigateSettled('HotelListScreen', { hotelJourneyId: 'j1', cityObj: CITY });
+    const shown = names();
+    expect(shown[0]).toBe('Hotel 1');
+    expect(shown.length).toBeLessThan(6);
+    const mounts = cardMounted.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
+    fireEvent.press(screen.getByText('Price (High to Low)'));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(names()[0]).toBe('Hotel 12'));
+    expect(names()).toHaveLength(shown.length);
+    expect(cardMounted.mock.calls.length).toBe(mounts);
+  } finally {
+    mockLoop.hotels = first;
+  }
+});
+
+test('a new order draws the cards in view with the press, and the cards below them right after', async () => {
+  const { mockLoop, mockHotel } = jest.requireMock('../list/useAvailabilityLoop') as {
+    mockLoop: { hotels: object[] };
+    mockHotel: (id: string, name: string, price: number) => object;
+  };
+  const first = mockLoop.hotels;
+  mockLoop.hotels = Array.from({ length: 20 }, (_, i) =>
+    mockHotel(`h${i + 1}`, `Hotel ${i + 1}`, (i + 1) * 1000),
+  );
+  try {
+    renderInStack(api, { HotelListScreen });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    // a header as tall as the window but for one card's top: the first card alone is in view
+    const { height } = Dimensions.get('window');
+    await navigateSettled('HotelListScreen', {
+      hotelJourneyId: 'j1',
+      cityObj: CITY,
+      headerHeight: height - 100,
+    });
+    const before = names();
+    expect(before.length).toBeGreaterThan(2);
+    const atSlide: string[][] = [];
+    mockSlideStarts = () => atSlide.push(names());
+    fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
+    fireEvent.press(screen.getByText('Price (High to Low)'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(atSlide).toEqual([['Hotel 20', ...before.slice(1)]]);
+    await waitFor(() =>
+      expect(names()).toEqual(['Hotel 20', 'Hotel 19', 'Hotel 18', 'Hotel 17'].slice(0, before.length)),
+    );
+  } finally {
+    mockLoop.hotels = first;
+    mockSlideStarts = () => {};
+  }
 });
 
 // A list held back behind the slide showed only once the slide had ended (on a slow phone, over a second).

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
@@ -9,6 +9,7 @@ import { afterPaint } from '../../core/afterPaint';
 import { userSessionData } from '../../core/reactiveVars';
 import { useMap } from '../../map';
 import { RuvoText, SearchDropdown, toggleStatusBarDarkContent, useTheme } from '../../ui';
+import { useRecycledKeys, useRowItem, useRowsInView } from '../../ui/listWindow';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_HOTEL_JOURNEY_DETAIL_ZADIR,
@@ -32,8 +33,8 @@ import {
   type SortChoice,
 } from '../list/listModel';
 import { HotelListHeader } from '../list/HotelListHeader';
-import { useHotelPagesAhead } from '../list/hotelPagesAhead';
-import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
+import { HOTEL_PAGES_AHEAD, useHotelPagesAhead } from '../list/hotelPagesAhead';
+import { CARD_HEIGHT, HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import type { StayDates } from '../search/DateDetailHotel';
 
@@ -67,6 +68,25 @@ function ShownOnMap({ hotels }: { hotels: ListHotel[] }) {
   useEffect(() => afterPaint(() => updateHotelList(hotels as never)), [hotels, updateHotelList]);
   return null;
 }
+
+const hotelId = (h: ListHotel) => h._id;
+
+/** A card of the list: out of view, a new hotel is drawn after the list's changed frame. */
+const StayRow = memo(function StayRow({
+  hotel,
+  inView,
+  nightStr,
+  onSelect,
+}: {
+  hotel: ListHotel;
+  inView: boolean;
+  nightStr: string;
+  onSelect: (h: ListHotel) => void;
+}) {
+  return (
+    <StayListCard cardData={useRowItem(hotel, inView)} nightStr={nightStr} onSelectStayCard={onSelect} />
+  );
+});
 
 export function HotelListScreen() {
   const navigation = useNavigation<Nav>();
@@ -195,8 +215,11 @@ export function HotelListScreen() {
     [filtered, appliedQuery, sort, nights],
   );
   const loading = loop.state === 'loading';
+  // a new order or filter hands the mounted cards other hotels rather than mounting new cards
+  const rowKey = useRecycledKeys(shown, hotelId);
   // the pages of the hotels in view open drawn from the cache
-  useHotelPagesAhead(client, top ? [top, ...shown] : shown);
+  const ahead = useMemo(() => (top ? [top, ...shown.slice(0, HOTEL_PAGES_AHEAD)] : shown), [top, shown]);
+  useHotelPagesAhead(client, ahead);
 
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
@@ -230,11 +253,13 @@ export function HotelListScreen() {
     },
     [navigation, isPlan],
   );
+  const rows = useRowsInView(CARD_HEIGHT, params.headerHeight ?? 0);
+  const { inView } = rows;
   const renderRow = useCallback(
-    ({ item }: { item: ListHotel }) => (
-      <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
+    ({ item, index }: { item: ListHotel; index: number }) => (
+      <StayRow hotel={item} inView={inView(index)} nightStr={label} onSelect={openHotel} />
     ),
-    [label, openHotel],
+    [label, openHotel, inView],
   );
 
   // A changed search: a hotel picked by name is a one-hotel search; the same place keeps its hotel.
@@ -347,8 +372,9 @@ export function HotelListScreen() {
         ref={list}
         testID="hotel-list"
         data={shown}
-        keyExtractor={(h) => h._id}
+        keyExtractor={rowKey}
         renderItem={renderRow}
+        onScroll={rows.onScroll}
         {...STAY_LIST_WINDOW}
         ListHeaderComponent={listHeader}
         contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
