@@ -189,7 +189,9 @@ export const CarCard = memo(function CarCard({ car, d, perHour, onOpen }: CarCar
   return (
     <Pressable accessibilityRole="button" testID="car-card" onPress={() => onOpen(car)} style={styles.card}>
       <View>
+        {/* A card handed another car by a new order takes a fresh picture, never the last car's. */}
         <Image
+          key={car.image_urls?.[0] || CAR_PLACEHOLDER}
           source={{ uri: car.image_urls?.[0] || CAR_PLACEHOLDER }}
           style={styles.cardImage}
           accessibilityIgnoresInvertColors
