@@ -55,8 +55,8 @@ registerRoutePreloads(
 
 /**
  * Queues the code of Home and its next screens, a few at a time in idle time, with the runs of
- * `HOME_RUN_AHEAD`: those of `HOME_FIRST` right after the first wave, the others last. Nothing is
- * dropped when the code screen closes: what is still waiting comes while Home asks for its answers.
+ * `HOME_RUN_AHEAD`: those of `HOME_FIRST` right after the first wave, the others last. Nothing is dropped when the code screen closes: what is still waiting comes
+ * while Home asks for its answers.
  */
 export function fetchHomeAhead(): Promise<void> {
   const first = ['MappedNav', ...HOME_FIRST];
