@@ -33,13 +33,6 @@ export const HOME_AHEAD: Readonly<Record<string, () => Promise<unknown>>> = {
  */
 export const HOME_RUN_AHEAD: readonly string[] = ['Shop', 'NotificationScreen', 'Ruvostar'];
 
-/**
- * Fetched first, with the shell's, and the shop's and notifications' modules run as soon as these
- * are in: behind every screen's code their runs came after Home showed, on the first tap. The
- * hub's code (the largest) stays in this first wave, so that it is not held behind the runs.
- */
-export const HOME_FIRST: readonly string[] = ['UserProfile', 'Shop', 'NotificationScreen'];
-
 // Names of their own in the preload queue: Home's queue later finds the code in without these
 // standing in for its screens' loaders.
 const queued = (name: string) => `signed-in:${name}`;
@@ -54,15 +47,11 @@ registerRoutePreloads(
 );
 
 /**
- * Queues the code of Home and its next screens, a few at a time in idle time, with the runs of
- * `HOME_RUN_AHEAD`: those of `HOME_FIRST` right after the first wave, the others last. Nothing is dropped when the code screen closes: what is still waiting comes
+ * Queues the code of Home and its next screens, a few at a time in idle time, then the runs of
+ * `HOME_RUN_AHEAD`. Nothing is dropped when the code screen closes: what is still waiting comes
  * while Home asks for its answers.
  */
 export function fetchHomeAhead(): Promise<void> {
-  const first = ['MappedNav', ...HOME_FIRST];
-  const rest = Object.keys(HOME_AHEAD).filter((name) => !first.includes(name));
-  preloadWhenIdle(rest.map(queued), HOME_RUN_AHEAD.filter((name) => rest.includes(name)).map(queued));
-  // queued ahead of the others: the shell's code with the hub's and these screens', then their runs
-  preloadWhenIdle(first.map(queued), HOME_FIRST.filter((name) => HOME_RUN_AHEAD.includes(name)).map(queued));
+  preloadWhenIdle(Object.keys(HOME_AHEAD).map(queued), HOME_RUN_AHEAD.map(queued));
   return Promise.resolve();
 }
