@@ -443,9 +443,7 @@ export function ShopMain() {
             paging.current.asked = '';
         }}
         scrollEventThrottle={100}
-        // Two rows with the grid's first pass (the head fills the first screen), the others with the
-        // list's next batch: the first pass of eight cards was the first open's one long task.
-        initialNumToRender={2}
+        initialNumToRender={4}
         maxToRenderPerBatch={4}
         // One screen of cards either side: a new order or category mounts its cards at once, with the
         // sheet's Apply, and on a slow phone two screens either side took too long to show.
