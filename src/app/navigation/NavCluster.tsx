@@ -2,7 +2,8 @@ import type { NavigationAction, Router, StackNavigationState, ParamListBase } fr
 import { createStackNavigator } from '../../ui/stackNavigator';
 import { useState } from 'react';
 import { registerRoutePreloads } from '../../core/routePreload';
-import { usePreloadNextRoutes } from './nextRoutes';
+import { navigationRef } from '../navigationRef';
+import { useDataOnOpen, usePreloadNextRoutes } from './nextRoutes';
 import { routeNames, routeTable } from './routeTable';
 import type { NavClusterParamList } from './types';
 
@@ -52,6 +53,7 @@ export default function NavCluster() {
   const [focused, setFocused] = useState<string | undefined>(undefined);
   const [focusedParams, setFocusedParams] = useState<object | undefined>(undefined);
   usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams);
+  useDataOnOpen(navigationRef);
   return (
     <Stack.Navigator
       UNSTABLE_router={navigateReturnsToEntry as never}

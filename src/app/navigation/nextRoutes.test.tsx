@@ -20,6 +20,7 @@ import {
   REANIMATED_AHEAD,
   RUN_AHEAD,
   RUN_AHEAD_AFTER_MS,
+  useDataOnOpen,
   usePreloadNextRoutes,
   whenSettled,
 } from './nextRoutes';
@@ -276,6 +277,75 @@ describe('the first data of the shop front and the notifications, from Home', ()
     if (leave) unmount();
     jest.advanceTimersByTime(LATER_AFTER_MS + IDLE_MS * 2);
     for (const fetch of fetched) expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe("a screen's first data, asked as it is navigated to", () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  const client = new ApolloClient({ cache: new InMemoryCache() });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  type Dispatched = { data: { action: { type: string; payload?: object }; noop: boolean } };
+  let listeners: ((e: Dispatched) => void)[];
+  const container = {
+    addListener: (_: '__unsafe_action__', listener: (e: Dispatched) => void) => {
+      listeners.push(listener);
+      return () => {
+        listeners = listeners.filter((l) => l !== listener);
+      };
+    },
+    getCurrentRoute: () => ({ name: 'HomeScreen', params: undefined }),
+  };
+  const dispatch = (type: string, payload: object, noop = false) =>
+    listeners.forEach((l) => l({ data: { action: { type, payload }, noop } }));
+  let fetched: Record<'Shop' | 'NotificationScreen' | 'UserProfile', jest.Mock>;
+
+  beforeEach(() => {
+    listeners = [];
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const data = NEXT_DATA as Record<keyof typeof fetched, () => Promise<unknown>>;
+    fetched = Object.fromEntries(
+      (['Shop', 'NotificationScreen', 'UserProfile'] as const).map((name) => [
+        name,
+        jest.spyOn(data, name).mockResolvedValue(undefined),
+      ]),
+    ) as unknown as typeof fetched;
+  });
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['the shop tile', 'NAVIGATE', { name: 'Shop', params: { screen: 'ShopMain' } }, 'Shop'],
+    ['a push message', 'NAVIGATE', { name: 'NotificationScreen' }, 'NotificationScreen'],
+    ['a push of the notifications', 'PUSH', { name: 'NotificationScreen' }, 'NotificationScreen'],
+  ])("%s asks its screen's first answers at once, from the screen shown", (_, type, payload, name) => {
+    renderHook(() => useDataOnOpen(container), { wrapper });
+    dispatch(type, payload);
+    expect(fetched[name as keyof typeof fetched]).toHaveBeenCalledWith(client, {
+      name: 'HomeScreen',
+      params: undefined,
+    });
+  });
+
+  test.each([
+    ['a screen not listed', 'NAVIGATE', { name: 'UserProfile' }, false, false],
+    ['an action that changes nothing', 'NAVIGATE', { name: 'Shop' }, true, false],
+    ['going back', 'GO_BACK', {}, false, false],
+    ['the dev server', 'NAVIGATE', { name: 'Shop' }, false, true],
+  ])('nothing is asked for %s', (_, type, payload, noop, devServer) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = devServer;
+    renderHook(() => useDataOnOpen(container), { wrapper });
+    dispatch(type, payload, noop);
+    for (const fetch of Object.values(fetched)) expect(fetch).not.toHaveBeenCalled();
+  });
+
+  test('the listener goes with the shell', () => {
+    const { unmount } = renderHook(() => useDataOnOpen(container), { wrapper });
+    unmount();
+    expect(listeners).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useApolloClient, type ApolloClient, type ObservableQuery } from '@apollo/client';
+import type { NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { fetchCodeOnly } from '../../core/codeFetch';
 import { GET_ME as SIGN_IN_ME } from '../../auth/documents';
@@ -170,6 +171,49 @@ export const NEXT_DATA: Partial<
     );
   },
 };
+
+/**
+ * Screens whose `NEXT_DATA` is also asked the moment they are navigated to (a tap, a push message's
+ * route call), before their first render: a tap the moment Home shows comes before Home's
+ * data-ahead, and the screen's own queries go out only once its first render is committed, some
+ * 100 ms later. An answer in flight is shared with the screen's identical query; one in the cache
+ * is not asked again.
+ */
+export const DATA_ON_OPEN: readonly string[] = ['Shop', 'NotificationScreen'];
+
+/** The route an action opens, when it opens one (navigate or push to a named route). */
+export function routeOpenedBy(action: NavigationAction): string | undefined {
+  if (action.type !== 'NAVIGATE' && action.type !== 'PUSH') return undefined;
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+type ActionEvents = {
+  addListener(
+    type: '__unsafe_action__',
+    listener: (e: { data: { action: NavigationAction; noop: boolean } }) => void,
+  ): () => void;
+  getCurrentRoute(): ShownRoute | undefined;
+};
+
+/**
+ * Asks the first answers of a `DATA_ON_OPEN` screen as an action of the navigation container
+ * opens it (the container reports each action as it is dispatched, before it is drawn), from the
+ * screen shown then. Not under the dev server, as `usePreloadNextRoutes`.
+ */
+export function useDataOnOpen(container: ActionEvents): void {
+  const client = useApolloClient();
+  useEffect(
+    () =>
+      container.addListener('__unsafe_action__', ({ data }) => {
+        const name = data.noop ? undefined : routeOpenedBy(data.action);
+        if (__DEV__ || !name || !DATA_ON_OPEN.includes(name)) return;
+        const from = container.getCurrentRoute() ?? { name: '' };
+        NEXT_DATA[name]?.(client, from).catch(() => {});
+      }),
+    [client, container],
+  );
+}
 
 /** A screen shown: its route name and params. */
 export type ShownRoute = { name: string; params?: object };
