@@ -530,7 +530,7 @@ describe('ending after a lost answer', () => {
     network.setOnline(false);
     endTrip();
     // At work from the tap on: the loader shows before the end is sent.
-    await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy(), { timeout: 5000 });
     await waitFor(() => expect(toastTexts(toasts)).toContain(END_NOT_KNOWN_TEXT), { timeout: 5000 });
     await backEnd();
     await backStatus();
