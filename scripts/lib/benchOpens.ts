@@ -277,6 +277,12 @@ export const WAITER = `
         var r = el ? el.getBoundingClientRect() : { left: 0, top: 0, width: 0, height: 0 };
         var x = r.left + r.width / 2;
         var y = r.top + r.height / 2;
+        // A finger taps a control where it can be reached: one still sliding in (its middle off the
+        // window, or under the screen coming in) is tapped in the first frame it can be.
+        if (el && tapNow && !route) {
+          var hit = document.elementFromPoint(x, y);
+          if (!hit || !(hit === el || el.contains(hit))) return false;
+        }
         if (next) {
           window.__tapAt = null;
           window.__ready = window.__shown(next);
