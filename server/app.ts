@@ -21,6 +21,7 @@ import {
   checkedOperation,
   clientKey,
   inFlightLimiter,
+  bodyPass,
   bodyProblem,
   MAX_LIST_ITEMS,
   readCappedBody,
@@ -230,14 +231,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
     // Refused before anything walks it: a fingerprint or a copy of a body nested this deep overflows the stack.
     // Reading a long body through is a pass of the reading, taken in turn with the other clients'.
-    const read = <T>(pass: () => T) =>
-      reading.enter(client).then((leave) => {
-        try {
-          return pass();
-        } finally {
-          leave();
-        }
-      });
+    const read = bodyPass(reading, client, body);
     const problem = await read(() => bodyProblem(body));
     if (problem === 'deep') {
       sendJson(res, 400, { errors: [{ message: TOO_DEEP_MESSAGE }] });
@@ -268,16 +262,15 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       // Parsing a body near the cap takes some 10 ms: it is a pass of the reading, so a flood's bodies are parsed
       // one at a time, the client that has had least of the reading first, and not many in one turn of the loop.
       let params: string | Record<string, unknown> = body;
-      const leave = await reading.enter(client);
-      try {
-        const parsed: unknown = JSON.parse(body);
-        if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
-          params = parsed as Record<string, unknown>;
-      } catch {
-        // The handler answers what is not JSON.
-      } finally {
-        leave();
-      }
+      await read(() => {
+        try {
+          const parsed: unknown = JSON.parse(body);
+          if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+            params = parsed as Record<string, unknown>;
+        } catch {
+          // The handler answers what is not JSON.
+        }
+      });
       const [answer, init] = await graphql({
         url: req.url ?? '/graphql',
         method: 'POST',

@@ -120,6 +120,29 @@ export function bodyProblem(
 export const nestedTooDeep = (text: string, max = MAX_JSON_DEPTH): boolean =>
   bodyProblem(text, max, Infinity) === 'deep';
 
+/**
+ * A body this short is checked and parsed as soon as it has arrived: a pass over it takes some microseconds, far
+ * less than a turn of waiting in the reading's line behind a flood's long bodies.
+ */
+export const INLINE_BODY_CHARS = 8 * 1024;
+
+/**
+ * Runs a pass over one request's body (a shape check, a parse, a fingerprint): a long body's in the reading's line,
+ * taken in turn fairly between clients; a short one's at once, since its cost is about that of reading its bytes.
+ */
+export function bodyPass(gate: { enter(client: string): Promise<() => void> }, client: string, body: string) {
+  return <T>(pass: () => T): T | Promise<T> =>
+    body.length <= INLINE_BODY_CHARS
+      ? pass()
+      : gate.enter(client).then((leave) => {
+          try {
+            return pass();
+          } finally {
+            leave();
+          }
+        });
+}
+
 /** What a request is told when its lists together pass the budget. */
 export const tooManyItems = () => `The lists of this request hold more than ${QUERY_COST_BUDGET} items`;
 

@@ -23,7 +23,7 @@ import {
   timeSlicer,
   workLimiter,
 } from './queryCost';
-import { bodyProblem, MAX_LIST_ITEMS } from './graphqlLimits';
+import { bodyPass, bodyProblem, INLINE_BODY_CHARS, MAX_LIST_ITEMS } from './graphqlLimits';
 
 const schema = buildServerSchema();
 const cost = (query: string, variables?: Record<string, unknown>) =>
@@ -605,6 +605,27 @@ describe('fair admission under many accounts', () => {
     passes.push(pass('user:meera', 'me'));
     await Promise.all(passes);
     expect(read).toEqual(['load 1', 'me', 'load 2', 'load 3', 'loop turned', 'load 4', 'load 5', 'load 6']);
+  });
+
+  test("a short body's passes do not wait behind a flood's long bodies in the reading's line; a long one's do", async () => {
+    const gate = fairGate(4, () => 0);
+    // A flood's long body holds the reading (its pass has not left).
+    let leaveFlood: () => void = () => {};
+    await gate.enter('user:load').then((leave) => (leaveFlood = leave));
+    const me = JSON.stringify({ query: '{ me { _id } }' });
+    const long = JSON.stringify({ query: '{ me { _id } }', variables: { c: 'x'.repeat(INLINE_BODY_CHARS) } });
+    const done: string[] = [];
+    const passes = [me, long].map(async (body) => {
+      const read = bodyPass(gate, 'user:meera', body);
+      const problem = await read(() => bodyProblem(body));
+      const parsed = (await read(() => JSON.parse(body))) as { query: string };
+      done.push(`${body === me ? 'me' : 'long'} ${problem} ${parsed.query}`);
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toEqual(['me null { me { _id } }']);
+    leaveFlood();
+    await Promise.all(passes);
+    expect(done).toEqual(['me null { me { _id } }', 'long null { me { _id } }']);
   });
 });
 
