@@ -22,9 +22,8 @@ import {
   clientKey,
   inFlightLimiter,
   bodyPass,
-  bodyProblem,
   MAX_LIST_ITEMS,
-  readCappedBody,
+  readCheckedBody,
   TOO_DEEP_MESSAGE,
   tooManyItems,
 } from './graphqlLimits';
@@ -221,18 +220,19 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       sendJson(res, 429, { errors: [{ message: 'Too many requests at once; please try again' }] });
       return;
     }
+    // Its shape is measured as it arrives: refused before anything walks it (a fingerprint or a copy of a body
+    // nested this deep overflows the stack), and a body found wrong is neither kept nor decoded.
     let body: string;
+    let problem: 'deep' | 'lists' | null;
     try {
-      body = await readCappedBody(req, MAX_BODY_BYTES);
+      ({ body, problem } = await readCheckedBody(req, MAX_BODY_BYTES));
     } catch (err) {
       if (!(err instanceof BodyTooLargeError)) throw err;
       sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
       return;
     }
-    // Refused before anything walks it: a fingerprint or a copy of a body nested this deep overflows the stack.
     // Reading a long body through is a pass of the reading, taken in turn with the other clients'.
     const read = bodyPass(reading, client, body);
-    const problem = await read(() => bodyProblem(body));
     if (problem === 'deep') {
       sendJson(res, 400, { errors: [{ message: TOO_DEEP_MESSAGE }] });
       return;

@@ -146,8 +146,90 @@ export function bodyPass(gate: { enter(client: string): Promise<() => void> }, c
 /** What a request is told when its lists together pass the budget. */
 export const tooManyItems = () => `The lists of this request hold more than ${QUERY_COST_BUDGET} items`;
 
+/**
+ * `bodyProblem` read as the body arrives, a chunk at a time, over its bytes (a quote or a bracket byte is never part
+ * of a wider UTF-8 character): a body found wrong is known before it is joined and decoded.
+ */
+export function bodyShape(maxDepth = MAX_JSON_DEPTH, maxItems = QUERY_COST_BUDGET) {
+  const lists: boolean[] = [];
+  let items = 0;
+  let empty = true;
+  let inString = false;
+  // Backslashes just before the end of the last chunk, inside a string.
+  let slashes = 0;
+  let problem: 'deep' | 'lists' | null = null;
+  const feed = (chunk: Uint8Array): 'deep' | 'lists' | null => {
+    if (problem) return problem;
+    for (let i = 0; i < chunk.length; i += 1) {
+      if (inString) {
+        // A string is passed over whole, to its closing quote (one not escaped).
+        const q = chunk.indexOf(0x22, i);
+        const to = q < 0 ? chunk.length : q;
+        let run = 0;
+        while (to - 1 - run >= i && chunk[to - 1 - run] === 0x5c) run += 1;
+        if (to - run === i) run += slashes;
+        if (q < 0) {
+          slashes = run;
+          return null;
+        }
+        slashes = 0;
+        i = q;
+        if (run % 2 === 0) inString = false;
+        continue;
+      }
+      const c = chunk[i];
+      if (c <= 0x20) continue;
+      if (c === 0x5b || c === 0x7b) {
+        if (lists[lists.length - 1] && empty) items += 1;
+        lists.push(c === 0x5b);
+        empty = true;
+        if (lists.length > maxDepth) return (problem = 'deep');
+        continue;
+      }
+      if (c === 0x5d || c === 0x7d) {
+        lists.pop();
+        empty = false;
+        continue;
+      }
+      if (c === 0x2c) {
+        if (lists[lists.length - 1]) items += 1;
+        if (items > maxItems) return (problem = 'lists');
+        continue;
+      }
+      if (lists[lists.length - 1] && empty) items += 1;
+      empty = false;
+      if (c === 0x22) {
+        inString = true;
+        slashes = 0;
+      }
+    }
+    return null;
+  };
+  return {
+    feed,
+    /** What is wrong with the whole body, once it has all arrived. */
+    end: (): 'deep' | 'lists' | null => problem ?? (!inString && items > maxItems ? 'lists' : null),
+  };
+}
+
 /** The request body as text, refused once it passes `maxBytes` (by its declared length or as it arrives). */
-export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<string> {
+export const readCappedBody = (req: IncomingMessage, maxBytes: number): Promise<string> =>
+  collectBody(req, maxBytes).then(({ body }) => body);
+
+/**
+ * The body as `readCappedBody` reads it, with what is wrong with its shape (`bodyProblem`), measured as it arrives:
+ * once the body is found wrong the rest is read past and counted, not kept, and the body is not decoded (empty).
+ */
+export const readCheckedBody = (
+  req: IncomingMessage,
+  maxBytes: number,
+): Promise<{ body: string; problem: 'deep' | 'lists' | null }> => collectBody(req, maxBytes, bodyShape());
+
+function collectBody(
+  req: IncomingMessage,
+  maxBytes: number,
+  shape?: ReturnType<typeof bodyShape>,
+): Promise<{ body: string; problem: 'deep' | 'lists' | null }> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > maxBytes) {
@@ -158,6 +240,7 @@ export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<
     const chunks: Buffer[] = [];
     let size = 0;
     let over = false;
+    let wrong = false;
     req.on('data', (chunk: Buffer) => {
       if (over) return;
       size += chunk.length;
@@ -167,10 +250,18 @@ export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<
         reject(new BodyTooLargeError());
         return;
       }
+      if (wrong) return;
+      if (shape?.feed(chunk)) {
+        wrong = true;
+        chunks.length = 0;
+        return;
+      }
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!over) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (over) return;
+      const problem = shape ? shape.end() : null;
+      resolve({ body: problem ? '' : Buffer.concat(chunks).toString('utf8'), problem });
     });
     req.on('error', reject);
     // A caller that goes away mid-body ends the wait too.

@@ -1,4 +1,5 @@
-import { request } from 'node:http';
+import { request, type IncomingMessage } from 'node:http';
+import { PassThrough } from 'node:stream';
 import { execute, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { startServer, type RunningServer } from './app';
 import { buildServerSchema } from './schema';
@@ -23,7 +24,15 @@ import {
   timeSlicer,
   workLimiter,
 } from './queryCost';
-import { bodyPass, bodyProblem, INLINE_BODY_CHARS, MAX_LIST_ITEMS } from './graphqlLimits';
+import {
+  bodyPass,
+  bodyProblem,
+  bodyShape,
+  INLINE_BODY_CHARS,
+  MAX_BODY_BYTES,
+  MAX_LIST_ITEMS,
+  readCheckedBody,
+} from './graphqlLimits';
 
 const schema = buildServerSchema();
 const cost = (query: string, variables?: Record<string, unknown>) =>
@@ -115,6 +124,55 @@ describe('what an operation costs', () => {
     expect(bodyProblem(body, 64, maxItems)).toBe(problem);
     // At its count exactly it passes; one fewer allowed and it is too many.
     if (problem === null) expect(bodyProblem(body, 64, maxItems - 1)).toBe('lists');
+  });
+
+  test.each([
+    ['a flat list', '{"v":[1,2,3]}', 3],
+    ['lists in lists', '{"v":[[1,2],[3],[]]}', 6],
+    [
+      'escaped quotes and backslashes in texts',
+      '{"v":["[,]", "a\\"[,", "\\\\", "\\\\\\"]", "é[,"], "w":[1,2]}',
+      7,
+    ],
+    ['past the items', '{"v":[[1,2],[3,4]]}', 5],
+    ['past the depth', `${'['.repeat(65)}${']'.repeat(65)}`, 1_000],
+    ['an open text', '{"v":[1,2,"[,,,', 1],
+  ])(
+    'measured as it arrives, in chunks split anywhere, a body is measured as whole: %s',
+    (_name, text, maxItems) => {
+      const bytes = Buffer.from(text);
+      for (const max of [maxItems, maxItems - 1]) {
+        const whole = bodyProblem(text, 64, max);
+        // Two chunks split at every byte, and one byte at a time.
+        const splits = [
+          ...Array.from({ length: bytes.length + 1 }, (_, at) => [at]),
+          Array.from({ length: bytes.length }, (_, at) => at),
+        ];
+        for (const at of splits) {
+          const shape = bodyShape(64, max);
+          [...at, bytes.length].reduce((from, to) => (shape.feed(bytes.subarray(from, to)), to), 0);
+          expect([at.join(), shape.end()]).toEqual([at.join(), whole]);
+        }
+      }
+    },
+  );
+
+  test('a body whose lists pass the budget is found out before it has all arrived, and is not kept', async () => {
+    const req = Object.assign(new PassThrough(), { headers: {}, complete: false });
+    const items = Array.from({ length: QUERY_COST_BUDGET + 1 }, () => '0').join(',');
+    const read = readCheckedBody(req as unknown as IncomingMessage, MAX_BODY_BYTES);
+    const shape = bodyShape();
+    const first = Buffer.from(`{"query":"{ me { _id } }","variables":{"c":[${items},`);
+    expect(shape.feed(first)).toBe('lists');
+    req.write(first);
+    req.end(Buffer.from('0]}}'));
+    req.complete = true;
+    await expect(read).resolves.toEqual({ body: '', problem: 'lists' });
+    const fine = Object.assign(new PassThrough(), { headers: {}, complete: true });
+    const body = '{"query":"{ me { _id } }","variables":{"c":["\\"]"]}}';
+    const reading = readCheckedBody(fine as unknown as IncomingMessage, MAX_BODY_BYTES);
+    fine.end(Buffer.from(body));
+    await expect(reading).resolves.toEqual({ body, problem: null });
   });
 
   test('the type names under a field are metered with each object it answers, though none has a resolver', () => {
