@@ -15,7 +15,7 @@ import {
   type ValidationRule,
   type ValueNode,
 } from 'graphql';
-import { QUERY_COST_BUDGET, overBudgetError, reckon, type Reckoning } from './queryCost';
+import { QUERY_COST_BUDGET, SLICE_MS, overBudgetError, reckon, type Reckoning } from './queryCost';
 
 // Limits that keep one request, or one client, from tying up the stand-in: a capped body, a token cap for the
 // parser, a query whose nesting, aliases, field selections and cost are counted before the standard (partly
@@ -155,26 +155,22 @@ export function bodyShape(maxDepth = MAX_JSON_DEPTH, maxItems = QUERY_COST_BUDGE
   let items = 0;
   let empty = true;
   let inString = false;
-  // Backslashes just before the end of the last chunk, inside a string.
-  let slashes = 0;
+  // Inside a string, whether the byte before was an escaping backslash (it may end the last chunk).
+  let escaped = false;
   let problem: 'deep' | 'lists' | null = null;
   const feed = (chunk: Uint8Array): 'deep' | 'lists' | null => {
     if (problem) return problem;
     for (let i = 0; i < chunk.length; i += 1) {
       if (inString) {
-        // A string is passed over whole, to its closing quote (one not escaped).
-        const q = chunk.indexOf(0x22, i);
-        const to = q < 0 ? chunk.length : q;
-        let run = 0;
-        while (to - 1 - run >= i && chunk[to - 1 - run] === 0x5c) run += 1;
-        if (to - run === i) run += slashes;
-        if (q < 0) {
-          slashes = run;
-          return null;
+        // A string is passed over whole, to its closing quote (one not escaped); a plain loop, since a native
+        // search per string costs more than the bytes of a short one.
+        for (; i < chunk.length; i += 1) {
+          const b = chunk[i];
+          if (escaped) escaped = false;
+          else if (b === 0x5c) escaped = true;
+          else if (b === 0x22) break;
         }
-        slashes = 0;
-        i = q;
-        if (run % 2 === 0) inString = false;
+        if (i < chunk.length) inString = false;
         continue;
       }
       const c = chunk[i];
@@ -200,7 +196,7 @@ export function bodyShape(maxDepth = MAX_JSON_DEPTH, maxItems = QUERY_COST_BUDGE
       empty = false;
       if (c === 0x22) {
         inString = true;
-        slashes = 0;
+        escaped = false;
       }
     }
     return null;
@@ -217,18 +213,62 @@ export const readCappedBody = (req: IncomingMessage, maxBytes: number): Promise<
   collectBody(req, maxBytes).then(({ body }) => body);
 
 /**
+ * The bodies' shape scans together take at most a slice of each turn of the loop: a flood's long bodies all
+ * arriving in one turn would hold it for all of theirs (36 bodies of 1 MB: some 100 ms). Past the slice a body
+ * waits, paused, for a later turn, first come first served.
+ */
+export function scanPacer(sliceMs = SLICE_MS, now: () => number = () => performance.now()) {
+  let spent = 0;
+  let turnScheduled = false;
+  const later: (() => void)[] = [];
+  const newTurn = () => {
+    turnScheduled = false;
+    spent = 0;
+    // Each goes on while the slice lasts; one that finds it spent asks for a later turn again.
+    for (const go of later.splice(0)) go();
+  };
+  const schedule = () => {
+    if (turnScheduled) return;
+    turnScheduled = true;
+    setImmediate(newTurn);
+  };
+  return {
+    /** Whether this turn's slice is spent. */
+    spent: () => spent >= sliceMs,
+    /** Runs a scan, counting its time against this turn's slice. */
+    scan<T>(work: () => T): T {
+      const began = now();
+      try {
+        return work();
+      } finally {
+        spent += Math.max(now() - began, 0);
+        schedule();
+      }
+    },
+    /** Calls `go` on a later turn. */
+    later(go: () => void): void {
+      later.push(go);
+      schedule();
+    },
+  };
+}
+const scans = scanPacer();
+
+/**
  * The body as `readCappedBody` reads it, with what is wrong with its shape (`bodyProblem`), measured as it arrives:
  * once the body is found wrong the rest is read past and counted, not kept, and the body is not decoded (empty).
  */
 export const readCheckedBody = (
   req: IncomingMessage,
   maxBytes: number,
-): Promise<{ body: string; problem: 'deep' | 'lists' | null }> => collectBody(req, maxBytes, bodyShape());
+  pacer: ReturnType<typeof scanPacer> = scans,
+): Promise<{ body: string; problem: 'deep' | 'lists' | null }> =>
+  collectBody(req, maxBytes, { shape: bodyShape(), pacer });
 
 function collectBody(
   req: IncomingMessage,
   maxBytes: number,
-  shape?: ReturnType<typeof bodyShape>,
+  measure?: { shape: ReturnType<typeof bodyShape>; pacer: ReturnType<typeof scanPacer> },
 ): Promise<{ body: string; problem: 'deep' | 'lists' | null }> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
@@ -238,30 +278,58 @@ function collectBody(
       return;
     }
     const chunks: Buffer[] = [];
+    // Chunks arrived but not yet measured, while the scans' slice is spent (the request is paused meanwhile).
+    const unmeasured: Buffer[] = [];
     let size = 0;
     let over = false;
     let wrong = false;
+    let ended = false;
+    const finish = () => {
+      const problem = measure ? measure.shape.end() : null;
+      resolve({ body: problem ? '' : Buffer.concat(chunks).toString('utf8'), problem });
+    };
+    const measured = (chunk: Buffer) => {
+      if (wrong) return;
+      if (measure && measure.pacer.scan(() => measure.shape.feed(chunk))) {
+        wrong = true;
+        chunks.length = 0;
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const drain = () => {
+      if (over) return;
+      while (unmeasured.length > 0 && !measure!.pacer.spent()) measured(unmeasured.shift()!);
+      if (unmeasured.length > 0) measure!.pacer.later(drain);
+      else if (ended) finish();
+      else req.resume();
+    };
     req.on('data', (chunk: Buffer) => {
       if (over) return;
       size += chunk.length;
       if (size > maxBytes) {
         over = true;
         chunks.length = 0;
+        unmeasured.length = 0;
+        req.resume();
         reject(new BodyTooLargeError());
         return;
       }
       if (wrong) return;
-      if (shape?.feed(chunk)) {
-        wrong = true;
-        chunks.length = 0;
+      if (measure && (unmeasured.length > 0 || measure.pacer.spent())) {
+        if (unmeasured.length === 0) {
+          req.pause();
+          measure.pacer.later(drain);
+        }
+        unmeasured.push(chunk);
         return;
       }
-      chunks.push(chunk);
+      measured(chunk);
     });
     req.on('end', () => {
       if (over) return;
-      const problem = shape ? shape.end() : null;
-      resolve({ body: problem ? '' : Buffer.concat(chunks).toString('utf8'), problem });
+      ended = true;
+      if (unmeasured.length === 0) finish();
     });
     req.on('error', reject);
     // A caller that goes away mid-body ends the wait too.

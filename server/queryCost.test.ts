@@ -32,6 +32,7 @@ import {
   MAX_BODY_BYTES,
   MAX_LIST_ITEMS,
   readCheckedBody,
+  scanPacer,
 } from './graphqlLimits';
 
 const schema = buildServerSchema();
@@ -173,6 +174,23 @@ describe('what an operation costs', () => {
     const reading = readCheckedBody(fine as unknown as IncomingMessage, MAX_BODY_BYTES);
     fine.end(Buffer.from(body));
     await expect(reading).resolves.toEqual({ body, problem: null });
+  });
+
+  test("the bodies' shape scans keep to a slice of the turn: past it a body waits, paused, for the next", async () => {
+    // Each scan takes 2.5 ms on this clock; the slice is 4 ms.
+    let clock = 0;
+    const pacer = scanPacer(4, () => (clock += 2.5));
+    const log: string[] = [];
+    const scan = pacer.scan.bind(pacer);
+    pacer.scan = (work) => (log.push('scan'), scan(work));
+    const req = Object.assign(new PassThrough(), { headers: {}, complete: true });
+    const parts = ['{"query":"{ me { _id } }",', '"variables":{"c":', '["a","b"]}}'];
+    const read = readCheckedBody(req as unknown as IncomingMessage, MAX_BODY_BYTES, pacer);
+    setImmediate(() => log.push(`turn, paused ${String(req.isPaused())}`));
+    for (const part of parts) req.write(Buffer.from(part));
+    req.end();
+    await expect(read).resolves.toEqual({ body: parts.join(''), problem: null });
+    expect(log).toEqual(['scan', 'scan', 'turn, paused true', 'scan']);
   });
 
   test('the type names under a field are metered with each object it answers, though none has a resolver', () => {
