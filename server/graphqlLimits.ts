@@ -316,7 +316,8 @@ function collectBody(
         return;
       }
       if (wrong) return;
-      if (measure && (unmeasured.length > 0 || measure.pacer.spent())) {
+      // A short body's scan costs microseconds: it is not held behind the long ones' (see INLINE_BODY_CHARS).
+      if (measure && (unmeasured.length > 0 || (size > INLINE_BODY_CHARS && measure.pacer.spent()))) {
         if (unmeasured.length === 0) {
           req.pause();
           measure.pacer.later(drain);

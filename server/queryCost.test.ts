@@ -184,13 +184,27 @@ describe('what an operation costs', () => {
     const scan = pacer.scan.bind(pacer);
     pacer.scan = (work) => (log.push('scan'), scan(work));
     const req = Object.assign(new PassThrough(), { headers: {}, complete: true });
-    const parts = ['{"query":"{ me { _id } }",', '"variables":{"c":', '["a","b"]}}'];
+    const parts = [
+      `{"query":"{ me { _id } }","x":"${'a'.repeat(INLINE_BODY_CHARS)}",`,
+      '"variables":{"c":',
+      '["a","b"]}}',
+    ];
     const read = readCheckedBody(req as unknown as IncomingMessage, MAX_BODY_BYTES, pacer);
     setImmediate(() => log.push(`turn, paused ${String(req.isPaused())}`));
     for (const part of parts) req.write(Buffer.from(part));
     req.end();
     await expect(read).resolves.toEqual({ body: parts.join(''), problem: null });
     expect(log).toEqual(['scan', 'scan', 'turn, paused true', 'scan']);
+
+    // A short body is measured at once, though the slice is spent: its scan costs less than the wait.
+    log.length = 0;
+    pacer.scan(() => (clock += 10));
+    const short = Object.assign(new PassThrough(), { headers: {}, complete: true });
+    const me = readCheckedBody(short as unknown as IncomingMessage, MAX_BODY_BYTES, pacer);
+    setImmediate(() => log.push('turn'));
+    short.end(Buffer.from(parts[1]));
+    await expect(me).resolves.toEqual({ body: parts[1], problem: null });
+    expect(log).toEqual(['scan', 'scan']);
   });
 
   test('the type names under a field are metered with each object it answers, though none has a resolver', () => {
