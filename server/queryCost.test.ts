@@ -197,14 +197,16 @@ describe('what an operation costs', () => {
     expect(log).toEqual(['scan', 'scan', 'turn, paused true', 'scan']);
 
     // A short body is measured at once, though the slice is spent: its scan costs less than the wait.
+    await new Promise((resolve) => setImmediate(resolve));
     log.length = 0;
+    setImmediate(() => log.push('turn'));
     pacer.scan(() => (clock += 10));
     const short = Object.assign(new PassThrough(), { headers: {}, complete: true });
     const me = readCheckedBody(short as unknown as IncomingMessage, MAX_BODY_BYTES, pacer);
-    setImmediate(() => log.push('turn'));
     short.end(Buffer.from(parts[1]));
     await expect(me).resolves.toEqual({ body: parts[1], problem: null });
-    expect(log).toEqual(['scan', 'scan']);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toEqual(['scan', 'scan', 'turn']);
   });
 
   test('the type names under a field are metered with each object it answers, though none has a resolver', () => {
