@@ -20,6 +20,7 @@ import {
   MAX_BODY_BYTES,
   checkedOperation,
   clientKey,
+  expectedReading,
   inFlightLimiter,
   bodyPass,
   MAX_LIST_ITEMS,
@@ -175,12 +176,14 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const introspection = options.testMode ? [] : [NoSchemaIntrospectionCustomRule];
   // What each request turned out to be, so that only a change's answer is kept for its repeats.
   const operationKinds = new WeakMap<IncomingMessage, string>();
+  // Each request's body length: what its check is expected to take, to order the reading's line.
+  const bodyLengths = new WeakMap<IncomingMessage, number>();
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema,
     onSubscribe: async (req, params) => {
       const ctx = contextFromRequest(req.raw);
       const costClient = clientKey(ctx.userId, ctx.client);
-      const leave = await reading.enter(costClient);
+      const leave = await reading.enter(costClient, expectedReading(bodyLengths.get(req.raw) ?? 0));
       try {
         const checked = checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
         if (!Array.isArray(checked)) {
@@ -233,6 +236,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
     // Reading a long body through is a pass of the reading, taken in turn with the other clients'.
     const read = bodyPass(reading, client, body);
+    bodyLengths.set(req, body.length);
     if (problem === 'deep') {
       sendJson(res, 400, { errors: [{ message: TOO_DEEP_MESSAGE }] });
       return;

@@ -126,15 +126,22 @@ export const nestedTooDeep = (text: string, max = MAX_JSON_DEPTH): boolean =>
  */
 export const INLINE_BODY_CHARS = 8 * 1024;
 
+/** What a pass over a body of this length is expected to take (ms): about one for every 4 KB (parsed, checked). */
+export const expectedReading = (length: number): number => length / 4096;
+
 /**
  * Runs a pass over one request's body (a shape check, a parse, a fingerprint): a long body's in the reading's line,
  * taken in turn fairly between clients; a short one's at once, since its cost is about that of reading its bytes.
  */
-export function bodyPass(gate: { enter(client: string): Promise<() => void> }, client: string, body: string) {
+export function bodyPass(
+  gate: { enter(client: string, expected?: number): Promise<() => void> },
+  client: string,
+  body: string,
+) {
   return <T>(pass: () => T): T | Promise<T> =>
     body.length <= INLINE_BODY_CHARS
       ? pass()
-      : gate.enter(client).then((leave) => {
+      : gate.enter(client, expectedReading(body.length)).then((leave) => {
           try {
             return pass();
           } finally {

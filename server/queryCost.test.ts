@@ -699,6 +699,24 @@ describe('fair admission under many accounts', () => {
     expect(read).toEqual(['load 1', 'me', 'load 2', 'load 3', 'loop turned', 'load 4', 'load 5', 'load 6']);
   });
 
+  test("a caller's short pass goes before the first long passes of clients the line has not seen yet", async () => {
+    let now = 0;
+    const gate = fairGate(4, () => now);
+    const read: string[] = [];
+    const pass = (client: string, label: string, ms: number, expected: number) =>
+      gate.enter(client, expected).then((leave) => {
+        read.push(label);
+        now += ms;
+        leave();
+      });
+    // Meera has just had a pass; then a flood's new clients and her next `me` arrive, theirs first.
+    await pass('user:meera', 'me 1', 0.5, 0.01);
+    const passes = [1, 2, 3, 4, 5].map((i) => pass(`user:flood-${i}`, `flood ${i}`, 1, 3));
+    passes.push(pass('user:meera', 'me 2', 0.5, 0.01));
+    await Promise.all(passes);
+    expect(read.slice(0, 3)).toEqual(['me 1', 'flood 1', 'me 2']);
+  });
+
   test("a short body's passes do not wait behind a flood's long bodies in the reading's line; a long one's do", async () => {
     const gate = fairGate(4, () => 0);
     // A flood's long body holds the reading (its pass has not left).
