@@ -20,10 +20,11 @@ import {
   MAX_BODY_BYTES,
   checkedOperation,
   clientKey,
+  expectedReading,
   inFlightLimiter,
-  bodyProblem,
+  bodyPass,
   MAX_LIST_ITEMS,
-  readCappedBody,
+  readCheckedBody,
   TOO_DEEP_MESSAGE,
   tooManyItems,
 } from './graphqlLimits';
@@ -175,12 +176,14 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const introspection = options.testMode ? [] : [NoSchemaIntrospectionCustomRule];
   // What each request turned out to be, so that only a change's answer is kept for its repeats.
   const operationKinds = new WeakMap<IncomingMessage, string>();
+  // Each request's body length: what its check is expected to take, to order the reading's line.
+  const bodyLengths = new WeakMap<IncomingMessage, number>();
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema,
     onSubscribe: async (req, params) => {
       const ctx = contextFromRequest(req.raw);
       const costClient = clientKey(ctx.userId, ctx.client);
-      const leave = await reading.enter(costClient);
+      const leave = await reading.enter(costClient, expectedReading(bodyLengths.get(req.raw) ?? 0));
       try {
         const checked = checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
         if (!Array.isArray(checked)) {
@@ -220,25 +223,20 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       sendJson(res, 429, { errors: [{ message: 'Too many requests at once; please try again' }] });
       return;
     }
+    // Its shape is measured as it arrives: refused before anything walks it (a fingerprint or a copy of a body
+    // nested this deep overflows the stack), and a body found wrong is neither kept nor decoded.
     let body: string;
+    let problem: 'deep' | 'lists' | null;
     try {
-      body = await readCappedBody(req, MAX_BODY_BYTES);
+      ({ body, problem } = await readCheckedBody(req, MAX_BODY_BYTES));
     } catch (err) {
       if (!(err instanceof BodyTooLargeError)) throw err;
       sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
       return;
     }
-    // Refused before anything walks it: a fingerprint or a copy of a body nested this deep overflows the stack.
     // Reading a long body through is a pass of the reading, taken in turn with the other clients'.
-    const read = <T>(pass: () => T) =>
-      reading.enter(client).then((leave) => {
-        try {
-          return pass();
-        } finally {
-          leave();
-        }
-      });
-    const problem = await read(() => bodyProblem(body));
+    const read = bodyPass(reading, client, body);
+    bodyLengths.set(req, body.length);
     if (problem === 'deep') {
       sendJson(res, 400, { errors: [{ message: TOO_DEEP_MESSAGE }] });
       return;
@@ -268,16 +266,15 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       // Parsing a body near the cap takes some 10 ms: it is a pass of the reading, so a flood's bodies are parsed
       // one at a time, the client that has had least of the reading first, and not many in one turn of the loop.
       let params: string | Record<string, unknown> = body;
-      const leave = await reading.enter(client);
-      try {
-        const parsed: unknown = JSON.parse(body);
-        if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
-          params = parsed as Record<string, unknown>;
-      } catch {
-        // The handler answers what is not JSON.
-      } finally {
-        leave();
-      }
+      await read(() => {
+        try {
+          const parsed: unknown = JSON.parse(body);
+          if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+            params = parsed as Record<string, unknown>;
+        } catch {
+          // The handler answers what is not JSON.
+        }
+      });
       const [answer, init] = await graphql({
         url: req.url ?? '/graphql',
         method: 'POST',

@@ -201,6 +201,26 @@ describe('rows a user adds', () => {
     expect(feed.data?.feedFilter).toHaveLength(10);
     expect(find.mock.calls.length).toBeLessThan(200);
   });
+
+  test("a trip's track files read each collection once a request, not once for every day and place", async () => {
+    const TRIP = '{ trip(_id: "64b000000000000000000001") { kml gpx days { kml } } }';
+    const before = await gql(TRIP);
+    expect(before.data?.trip.kml).toContain('<kml');
+    // Everyone's moments elsewhere: each one's place is counted as it is read.
+    let reads = 0;
+    const moments = collection('moments');
+    for (let i = 0; i < 1_500; i += 1)
+      moments.push(
+        Object.defineProperty({ _id: `moment-${i}`, user_id: `someone-${i}` }, 'location_id', {
+          get: () => ((reads += 1), `place-${i}`),
+          enumerable: true,
+        }),
+      );
+    reads = 0;
+    const after = await gql(TRIP);
+    expect(after).toEqual(before);
+    expect(reads).toBeLessThanOrEqual(1_500);
+  });
 });
 
 describe("the feed's page is read in the moments' order, stopping once it holds the page", () => {

@@ -15,7 +15,7 @@ import {
   type ValidationRule,
   type ValueNode,
 } from 'graphql';
-import { QUERY_COST_BUDGET, overBudgetError, reckon, type Reckoning } from './queryCost';
+import { QUERY_COST_BUDGET, SLICE_MS, overBudgetError, reckon, type Reckoning } from './queryCost';
 
 // Limits that keep one request, or one client, from tying up the stand-in: a capped body, a token cap for the
 // parser, a query whose nesting, aliases, field selections and cost are counted before the standard (partly
@@ -120,11 +120,163 @@ export function bodyProblem(
 export const nestedTooDeep = (text: string, max = MAX_JSON_DEPTH): boolean =>
   bodyProblem(text, max, Infinity) === 'deep';
 
+/**
+ * A body this short is checked and parsed as soon as it has arrived: a pass over it takes some microseconds, far
+ * less than a turn of waiting in the reading's line behind a flood's long bodies.
+ */
+export const INLINE_BODY_CHARS = 8 * 1024;
+
+/** What a pass over a body of this length is expected to take (ms): about one for every 4 KB (parsed, checked). */
+export const expectedReading = (length: number): number => length / 4096;
+
+/**
+ * Runs a pass over one request's body (a shape check, a parse, a fingerprint): a long body's in the reading's line,
+ * taken in turn fairly between clients; a short one's at once, since its cost is about that of reading its bytes.
+ */
+export function bodyPass(
+  gate: { enter(client: string, expected?: number): Promise<() => void> },
+  client: string,
+  body: string,
+) {
+  return <T>(pass: () => T): T | Promise<T> =>
+    body.length <= INLINE_BODY_CHARS
+      ? pass()
+      : gate.enter(client, expectedReading(body.length)).then((leave) => {
+          try {
+            return pass();
+          } finally {
+            leave();
+          }
+        });
+}
+
 /** What a request is told when its lists together pass the budget. */
 export const tooManyItems = () => `The lists of this request hold more than ${QUERY_COST_BUDGET} items`;
 
+/**
+ * `bodyProblem` read as the body arrives, a chunk at a time, over its bytes (a quote or a bracket byte is never part
+ * of a wider UTF-8 character): a body found wrong is known before it is joined and decoded.
+ */
+export function bodyShape(maxDepth = MAX_JSON_DEPTH, maxItems = QUERY_COST_BUDGET) {
+  const lists: boolean[] = [];
+  let items = 0;
+  let empty = true;
+  let inString = false;
+  // Inside a string, whether the byte before was an escaping backslash (it may end the last chunk).
+  let escaped = false;
+  let problem: 'deep' | 'lists' | null = null;
+  const feed = (chunk: Uint8Array): 'deep' | 'lists' | null => {
+    if (problem) return problem;
+    for (let i = 0; i < chunk.length; i += 1) {
+      if (inString) {
+        // A string is passed over whole, to its closing quote (one not escaped); a plain loop, since a native
+        // search per string costs more than the bytes of a short one.
+        for (; i < chunk.length; i += 1) {
+          const b = chunk[i];
+          if (escaped) escaped = false;
+          else if (b === 0x5c) escaped = true;
+          else if (b === 0x22) break;
+        }
+        if (i < chunk.length) inString = false;
+        continue;
+      }
+      const c = chunk[i];
+      if (c <= 0x20) continue;
+      if (c === 0x5b || c === 0x7b) {
+        if (lists[lists.length - 1] && empty) items += 1;
+        lists.push(c === 0x5b);
+        empty = true;
+        if (lists.length > maxDepth) return (problem = 'deep');
+        continue;
+      }
+      if (c === 0x5d || c === 0x7d) {
+        lists.pop();
+        empty = false;
+        continue;
+      }
+      if (c === 0x2c) {
+        if (lists[lists.length - 1]) items += 1;
+        if (items > maxItems) return (problem = 'lists');
+        continue;
+      }
+      if (lists[lists.length - 1] && empty) items += 1;
+      empty = false;
+      if (c === 0x22) {
+        inString = true;
+        escaped = false;
+      }
+    }
+    return null;
+  };
+  return {
+    feed,
+    /** What is wrong with the whole body, once it has all arrived. */
+    end: (): 'deep' | 'lists' | null => problem ?? (!inString && items > maxItems ? 'lists' : null),
+  };
+}
+
 /** The request body as text, refused once it passes `maxBytes` (by its declared length or as it arrives). */
-export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<string> {
+export const readCappedBody = (req: IncomingMessage, maxBytes: number): Promise<string> =>
+  collectBody(req, maxBytes).then(({ body }) => body);
+
+/**
+ * The bodies' shape scans together take at most a slice of each turn of the loop: a flood's long bodies all
+ * arriving in one turn would hold it for all of theirs (36 bodies of 1 MB: some 100 ms). Past the slice a body
+ * waits, paused, for a later turn, first come first served.
+ */
+export function scanPacer(sliceMs = SLICE_MS, now: () => number = () => performance.now()) {
+  let spent = 0;
+  let turnScheduled = false;
+  const later: (() => void)[] = [];
+  const newTurn = () => {
+    turnScheduled = false;
+    spent = 0;
+    // Each goes on while the slice lasts; one that finds it spent asks for a later turn again.
+    for (const go of later.splice(0)) go();
+  };
+  const schedule = () => {
+    if (turnScheduled) return;
+    turnScheduled = true;
+    setImmediate(newTurn);
+  };
+  return {
+    /** Whether this turn's slice is spent. */
+    spent: () => spent >= sliceMs,
+    /** Runs a scan, counting its time against this turn's slice. */
+    scan<T>(work: () => T): T {
+      const began = now();
+      try {
+        return work();
+      } finally {
+        spent += Math.max(now() - began, 0);
+        schedule();
+      }
+    },
+    /** Calls `go` on a later turn. */
+    later(go: () => void): void {
+      later.push(go);
+      schedule();
+    },
+  };
+}
+const scans = scanPacer();
+
+/**
+ * The body as `readCappedBody` reads it, with what is wrong with its shape (`bodyProblem`), measured as it arrives:
+ * once the body is found wrong the rest is read past and counted, not kept, and the body is not decoded (empty).
+ */
+export const readCheckedBody = (
+  req: IncomingMessage,
+  maxBytes: number,
+  pacer: ReturnType<typeof scanPacer> = scans,
+): Promise<{ body: string; problem: 'deep' | 'lists' | null }> =>
+  collectBody(req, maxBytes, { shape: bodyShape(), pacer });
+
+function collectBody(
+  req: IncomingMessage,
+  maxBytes: number,
+  measure?: { shape: ReturnType<typeof bodyShape>; pacer: ReturnType<typeof scanPacer> },
+): Promise<{ body: string; problem: 'deep' | 'lists' | null }> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > maxBytes) {
@@ -133,21 +285,59 @@ export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<
       return;
     }
     const chunks: Buffer[] = [];
+    // Chunks arrived but not yet measured, while the scans' slice is spent (the request is paused meanwhile).
+    const unmeasured: Buffer[] = [];
     let size = 0;
     let over = false;
+    let wrong = false;
+    let ended = false;
+    const finish = () => {
+      const problem = measure ? measure.shape.end() : null;
+      resolve({ body: problem ? '' : Buffer.concat(chunks).toString('utf8'), problem });
+    };
+    const measured = (chunk: Buffer) => {
+      if (wrong) return;
+      if (measure && measure.pacer.scan(() => measure.shape.feed(chunk))) {
+        wrong = true;
+        chunks.length = 0;
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const drain = () => {
+      if (over) return;
+      while (unmeasured.length > 0 && !measure!.pacer.spent()) measured(unmeasured.shift()!);
+      if (unmeasured.length > 0) measure!.pacer.later(drain);
+      else if (ended) finish();
+      else req.resume();
+    };
     req.on('data', (chunk: Buffer) => {
       if (over) return;
       size += chunk.length;
       if (size > maxBytes) {
         over = true;
         chunks.length = 0;
+        unmeasured.length = 0;
+        req.resume();
         reject(new BodyTooLargeError());
         return;
       }
-      chunks.push(chunk);
+      if (wrong) return;
+      // A short body's scan costs microseconds: it is not held behind the long ones' (see INLINE_BODY_CHARS).
+      if (measure && (unmeasured.length > 0 || (size > INLINE_BODY_CHARS && measure.pacer.spent()))) {
+        if (unmeasured.length === 0) {
+          req.pause();
+          measure.pacer.later(drain);
+        }
+        unmeasured.push(chunk);
+        return;
+      }
+      measured(chunk);
     });
     req.on('end', () => {
-      if (!over) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (over) return;
+      ended = true;
+      if (unmeasured.length === 0) finish();
     });
     req.on('error', reject);
     // A caller that goes away mid-body ends the wait too.

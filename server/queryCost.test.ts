@@ -1,4 +1,5 @@
-import { request } from 'node:http';
+import { request, type IncomingMessage } from 'node:http';
+import { PassThrough } from 'node:stream';
 import { execute, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { startServer, type RunningServer } from './app';
 import { buildServerSchema } from './schema';
@@ -23,7 +24,16 @@ import {
   timeSlicer,
   workLimiter,
 } from './queryCost';
-import { bodyProblem, MAX_LIST_ITEMS } from './graphqlLimits';
+import {
+  bodyPass,
+  bodyProblem,
+  bodyShape,
+  INLINE_BODY_CHARS,
+  MAX_BODY_BYTES,
+  MAX_LIST_ITEMS,
+  readCheckedBody,
+  scanPacer,
+} from './graphqlLimits';
 
 const schema = buildServerSchema();
 const cost = (query: string, variables?: Record<string, unknown>) =>
@@ -115,6 +125,88 @@ describe('what an operation costs', () => {
     expect(bodyProblem(body, 64, maxItems)).toBe(problem);
     // At its count exactly it passes; one fewer allowed and it is too many.
     if (problem === null) expect(bodyProblem(body, 64, maxItems - 1)).toBe('lists');
+  });
+
+  test.each([
+    ['a flat list', '{"v":[1,2,3]}', 3],
+    ['lists in lists', '{"v":[[1,2],[3],[]]}', 6],
+    [
+      'escaped quotes and backslashes in texts',
+      '{"v":["[,]", "a\\"[,", "\\\\", "\\\\\\"]", "é[,"], "w":[1,2]}',
+      7,
+    ],
+    ['past the items', '{"v":[[1,2],[3,4]]}', 5],
+    ['past the depth', `${'['.repeat(65)}${']'.repeat(65)}`, 1_000],
+    ['an open text', '{"v":[1,2,"[,,,', 1],
+  ])(
+    'measured as it arrives, in chunks split anywhere, a body is measured as whole: %s',
+    (_name, text, maxItems) => {
+      const bytes = Buffer.from(text);
+      for (const max of [maxItems, maxItems - 1]) {
+        const whole = bodyProblem(text, 64, max);
+        // Two chunks split at every byte, and one byte at a time.
+        const splits = [
+          ...Array.from({ length: bytes.length + 1 }, (_, at) => [at]),
+          Array.from({ length: bytes.length }, (_, at) => at),
+        ];
+        for (const at of splits) {
+          const shape = bodyShape(64, max);
+          [...at, bytes.length].reduce((from, to) => (shape.feed(bytes.subarray(from, to)), to), 0);
+          expect([at.join(), shape.end()]).toEqual([at.join(), whole]);
+        }
+      }
+    },
+  );
+
+  test('a body whose lists pass the budget is found out before it has all arrived, and is not kept', async () => {
+    const req = Object.assign(new PassThrough(), { headers: {}, complete: false });
+    const items = Array.from({ length: QUERY_COST_BUDGET + 1 }, () => '0').join(',');
+    const read = readCheckedBody(req as unknown as IncomingMessage, MAX_BODY_BYTES);
+    const shape = bodyShape();
+    const first = Buffer.from(`{"query":"{ me { _id } }","variables":{"c":[${items},`);
+    expect(shape.feed(first)).toBe('lists');
+    req.write(first);
+    req.end(Buffer.from('0]}}'));
+    req.complete = true;
+    await expect(read).resolves.toEqual({ body: '', problem: 'lists' });
+    const fine = Object.assign(new PassThrough(), { headers: {}, complete: true });
+    const body = '{"query":"{ me { _id } }","variables":{"c":["\\"]"]}}';
+    const reading = readCheckedBody(fine as unknown as IncomingMessage, MAX_BODY_BYTES);
+    fine.end(Buffer.from(body));
+    await expect(reading).resolves.toEqual({ body, problem: null });
+  });
+
+  test("the bodies' shape scans keep to a slice of the turn: past it a body waits, paused, for the next", async () => {
+    // Each scan takes 2.5 ms on this clock; the slice is 4 ms.
+    let clock = 0;
+    const pacer = scanPacer(4, () => (clock += 2.5));
+    const log: string[] = [];
+    const scan = pacer.scan.bind(pacer);
+    pacer.scan = (work) => (log.push('scan'), scan(work));
+    const req = Object.assign(new PassThrough(), { headers: {}, complete: true });
+    const parts = [
+      `{"query":"{ me { _id } }","x":"${'a'.repeat(INLINE_BODY_CHARS)}",`,
+      '"variables":{"c":',
+      '["a","b"]}}',
+    ];
+    const read = readCheckedBody(req as unknown as IncomingMessage, MAX_BODY_BYTES, pacer);
+    setImmediate(() => log.push(`turn, paused ${String(req.isPaused())}`));
+    for (const part of parts) req.write(Buffer.from(part));
+    req.end();
+    await expect(read).resolves.toEqual({ body: parts.join(''), problem: null });
+    expect(log).toEqual(['scan', 'scan', 'turn, paused true', 'scan']);
+
+    // A short body is measured at once, though the slice is spent: its scan costs less than the wait.
+    await new Promise((resolve) => setImmediate(resolve));
+    log.length = 0;
+    setImmediate(() => log.push('turn'));
+    pacer.scan(() => (clock += 10));
+    const short = Object.assign(new PassThrough(), { headers: {}, complete: true });
+    const me = readCheckedBody(short as unknown as IncomingMessage, MAX_BODY_BYTES, pacer);
+    short.end(Buffer.from(parts[1]));
+    await expect(me).resolves.toEqual({ body: parts[1], problem: null });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toEqual(['scan', 'scan', 'turn']);
   });
 
   test('the type names under a field are metered with each object it answers, though none has a resolver', () => {
@@ -605,6 +697,45 @@ describe('fair admission under many accounts', () => {
     passes.push(pass('user:meera', 'me'));
     await Promise.all(passes);
     expect(read).toEqual(['load 1', 'me', 'load 2', 'load 3', 'loop turned', 'load 4', 'load 5', 'load 6']);
+  });
+
+  test("a caller's short pass goes before the first long passes of clients the line has not seen yet", async () => {
+    let now = 0;
+    const gate = fairGate(4, () => now);
+    const read: string[] = [];
+    const pass = (client: string, label: string, ms: number, expected: number) =>
+      gate.enter(client, expected).then((leave) => {
+        read.push(label);
+        now += ms;
+        leave();
+      });
+    // Meera has just had a pass; then a flood's new clients and her next `me` arrive, theirs first.
+    await pass('user:meera', 'me 1', 0.5, 0.01);
+    const passes = [1, 2, 3, 4, 5].map((i) => pass(`user:flood-${i}`, `flood ${i}`, 1, 3));
+    passes.push(pass('user:meera', 'me 2', 0.5, 0.01));
+    await Promise.all(passes);
+    expect(read.slice(0, 3)).toEqual(['me 1', 'flood 1', 'me 2']);
+  });
+
+  test("a short body's passes do not wait behind a flood's long bodies in the reading's line; a long one's do", async () => {
+    const gate = fairGate(4, () => 0);
+    // A flood's long body holds the reading (its pass has not left).
+    let leaveFlood: () => void = () => {};
+    await gate.enter('user:load').then((leave) => (leaveFlood = leave));
+    const me = JSON.stringify({ query: '{ me { _id } }' });
+    const long = JSON.stringify({ query: '{ me { _id } }', variables: { c: 'x'.repeat(INLINE_BODY_CHARS) } });
+    const done: string[] = [];
+    const passes = [me, long].map(async (body) => {
+      const read = bodyPass(gate, 'user:meera', body);
+      const problem = await read(() => bodyProblem(body));
+      const parsed = (await read(() => JSON.parse(body))) as { query: string };
+      done.push(`${body === me ? 'me' : 'long'} ${problem} ${parsed.query}`);
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toEqual(['me null { me { _id } }']);
+    leaveFlood();
+    await Promise.all(passes);
+    expect(done).toEqual(['me null { me { _id } }', 'long null { me { _id } }']);
   });
 });
 

@@ -585,6 +585,8 @@ export function fairGate(
 ) {
   interface Waiting {
     client: string;
+    /** How long its pass is expected to take (ms). */
+    expected: number;
     seq: number;
     go: (leave: () => void) => void;
   }
@@ -604,9 +606,11 @@ export function fairGate(
       schedule();
       return;
     }
+    // The pass that would end first in the line's time goes first: a short one from a caller who has just had a
+    // pass is not put behind the first long pass of every client the line has not seen yet.
     let at = 0;
     for (let i = 1; i < waiting.length; i += 1) {
-      const [a, b] = [tagOf(waiting[i]), tagOf(waiting[at])];
+      const [a, b] = [tagOf(waiting[i]) + waiting[i].expected, tagOf(waiting[at]) + waiting[at].expected];
       if (a < b || (a === b && waiting[i].seq < waiting[at].seq)) at = i;
     }
     const [w] = waiting.splice(at, 1);
@@ -637,12 +641,15 @@ export function fairGate(
     });
   };
   return {
-    /** Resolves with `leave` once this request may be read; call it when the reading is over. */
-    enter(client: string): Promise<() => void> {
+    /**
+     * Resolves with `leave` once this request may be read; call it when the reading is over. `expected`: how long
+     * the pass is likely to take (ms); it orders the line only, the time it did take is what is counted.
+     */
+    enter(client: string, expected = 0): Promise<() => void> {
       // After a slice's worth of rest the reading starts a new slice rather than wait for the next turn.
       if (!busy && !scheduled && waiting.length === 0 && now() - lastLeft >= sliceMs) sliceStart = now();
       return new Promise((resolve) => {
-        waiting.push({ client, seq: (seq += 1), go: resolve });
+        waiting.push({ client, expected, seq: (seq += 1), go: resolve });
         next();
       });
     },

@@ -164,7 +164,50 @@ function pathKm(points: TrackPoint[]): number {
   return Math.round(total * 10) / 10;
 }
 
-function waypointName(location: Rec, day: Rec): string {
+/**
+ * What a request's track files look rows up by, each collection read once when first needed: finding a day's
+ * places and a place's moment by a scan of the collection for every day and place grows with everyone's rows.
+ * Built once per request, as the files are.
+ */
+interface TrackIndex {
+  daysOf(tripId: unknown): Rec[];
+  placesOf(dayId: unknown): Rec[];
+  momentAt(locationId: unknown): Rec | undefined;
+  mediaOf(momentId: unknown): Rec | undefined;
+}
+function groupBy(rows: Rec[], key: string): Map<unknown, Rec[]> {
+  const groups = new Map<unknown, Rec[]>();
+  for (const row of rows) {
+    const group = groups.get(row[key]);
+    if (group) group.push(row);
+    else groups.set(row[key], [row]);
+  }
+  return groups;
+}
+/** The first row of each value of `key`, as `find` would give it. */
+function firstBy(rows: Rec[], key: string): Map<unknown, Rec> {
+  const first = new Map<unknown, Rec>();
+  for (const row of rows) {
+    const value = row[key];
+    if (!first.has(value)) first.set(value, row);
+  }
+  return first;
+}
+function trackIndex(): TrackIndex {
+  let days: Map<unknown, Rec[]> | undefined;
+  let places: Map<unknown, Rec[]> | undefined;
+  let moments: Map<unknown, Rec> | undefined;
+  let media: Map<unknown, Rec> | undefined;
+  return {
+    daysOf: (tripId) => (days ??= groupBy(collection<Rec>('trip_days'), 'trip_id')).get(tripId) ?? [],
+    placesOf: (dayId) => (places ??= groupBy(collection<Rec>('trip_locations'), 'day_id')).get(dayId) ?? [],
+    momentAt: (locationId) =>
+      (moments ??= firstBy(collection<Rec>('moments'), 'location_id')).get(locationId),
+    mediaOf: (momentId) => (media ??= firstBy(collection<Rec>('media'), 'moment_id')).get(momentId),
+  };
+}
+
+function waypointName(location: Rec, day: Rec, index: TrackIndex): string {
   switch (location.category) {
     case 'general':
       return location.automoment_categories?.name || 'Stop';
@@ -177,8 +220,8 @@ function waypointName(location: Rec, day: Rec): string {
     case 'day_end':
       return `Day ${day.day_number} end`;
     case 'moment': {
-      const moment = collection<Rec>('moments').find((m) => m.location_id === location._id);
-      const media = moment && collection<Rec>('media').find((x) => x.moment_id === moment._id);
+      const moment = index.momentAt(location._id);
+      const media = moment && index.mediaOf(moment._id);
       return media?.caption || 'Moment';
     }
     default:
@@ -186,20 +229,21 @@ function waypointName(location: Rec, day: Rec): string {
   }
 }
 
-function momentTime(location: Rec): number | null {
-  const moment = collection<Rec>('moments').find((m) => m.location_id === location._id);
+function momentTime(location: Rec, index: TrackIndex): number | null {
+  const moment = index.momentAt(location._id);
   return typeof moment?.clicked_at === 'number' ? moment.clicked_at : null;
 }
 
-function trackDay(day: Rec): TrackDay {
-  const waypoints = collection<Rec>('trip_locations')
-    .filter((l) => l.day_id === day._id && l.confirm !== false && l.untagged !== true)
+function trackDay(day: Rec, index: TrackIndex): TrackDay {
+  const waypoints = index
+    .placesOf(day._id)
+    .filter((l) => l.confirm !== false && l.untagged !== true)
     .filter((l) => Number.isFinite(l.latitude) && Number.isFinite(l.longitude))
     .map((l) => ({
-      name: waypointName(l, day),
+      name: waypointName(l, day, index),
       latitude: l.latitude,
       longitude: l.longitude,
-      time: momentTime(l),
+      time: momentTime(l, index),
     }));
   return {
     name: `Day ${day.day_number}`,
@@ -210,32 +254,30 @@ function trackDay(day: Rec): TrackDay {
   };
 }
 
-function tripTrack(trip: Rec): Track {
-  const days = collection<Rec>('trip_days')
-    .filter((d) => d.trip_id === trip._id)
-    .sort((a, b) => a.day_number - b.day_number);
-  return { name: trip.title || 'Trip', days: days.map(trackDay) };
+function tripTrack(trip: Rec, index: TrackIndex): Track {
+  const days = [...index.daysOf(trip._id)].sort((a, b) => a.day_number - b.day_number);
+  return { name: trip.title || 'Trip', days: days.map((d) => trackDay(d, index)) };
 }
 
-function dayTrack(day: Rec): Track {
+function dayTrack(day: Rec, index: TrackIndex): Track {
   const trip = collection<Rec>('trips').byId(day.trip_id);
-  return { name: `${trip?.title || 'Trip'} - Day ${day.day_number}`, days: [trackDay(day)] };
+  return { name: `${trip?.title || 'Trip'} - Day ${day.day_number}`, days: [trackDay(day, index)] };
 }
 
 // A track file is built once per request for each trip or day, however many aliases or lists ask for it.
-const builtFiles = new WeakMap<object, Map<string, string>>();
-function trackFile(ctx: object, key: string, build: () => string): string {
-  let files = builtFiles.get(ctx);
-  if (!files) builtFiles.set(ctx, (files = new Map()));
-  let file = files.get(key);
-  if (file === undefined) files.set(key, (file = build()));
+const builtFiles = new WeakMap<object, { index: TrackIndex; files: Map<string, string> }>();
+function trackFile(ctx: object, key: string, build: (index: TrackIndex) => string): string {
+  let built = builtFiles.get(ctx);
+  if (!built) builtFiles.set(ctx, (built = { index: trackIndex(), files: new Map() }));
+  let file = built.files.get(key);
+  if (file === undefined) built.files.set(key, (file = build(built.index)));
   return file;
 }
 
 export const resolvers: Resolvers = {
   TripData: {
-    kml: (t: Rec, _args, ctx) => trackFile(ctx, `trip:${t._id}:kml`, () => toKml(tripTrack(t))),
-    gpx: (t: Rec, _args, ctx) => trackFile(ctx, `trip:${t._id}:gpx`, () => toGpx(tripTrack(t))),
+    kml: (t: Rec, _args, ctx) => trackFile(ctx, `trip:${t._id}:kml`, (index) => toKml(tripTrack(t, index))),
+    gpx: (t: Rec, _args, ctx) => trackFile(ctx, `trip:${t._id}:gpx`, (index) => toGpx(tripTrack(t, index))),
     // One figure everywhere: a trip is as long as its days, whenever their tracks tell it.
     trip_distance: (t: Rec) => {
       const days = collection<Rec>('trip_days').filter((d) => d.trip_id === t._id);
@@ -258,8 +300,8 @@ export const resolvers: Resolvers = {
     trip_video: (t: Rec) => t.trip_video ?? null,
   },
   TripDayData: {
-    kml: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:kml`, () => toKml(dayTrack(d))),
-    gpx: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:gpx`, () => toGpx(dayTrack(d))),
+    kml: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:kml`, (index) => toKml(dayTrack(d, index))),
+    gpx: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:gpx`, (index) => toGpx(dayTrack(d, index))),
     distance: (d: Rec) => dayKm(d),
     description: (d: Rec) => d.description ?? null,
   },
