@@ -1,9 +1,10 @@
 /**
  * Flight list benchmark (not a test): in the app, Asha searches the Book tab's one-way flights from Mumbai
- * to Bengaluru, the stand-in's route of 500 flights, and turns the mouse wheel down until the list has
- * asked its last page and shows its end. Prints the flights answered and the pages asked, the most cards
- * mounted and the long tasks while scrolling. Budget: all 500 flights reached by scrolling. A smoke run
- * takes the short route from Delhi to Mumbai.
+ * to Bengaluru, the stand-in's route of 500 flights, and turns the mouse wheel down until the list shows
+ * its end. The results list shows its one page (10 flights) and asks nothing more at its end. Prints the
+ * flights answered and the pages asked, the most cards mounted and the long tasks while scrolling. Budget:
+ * the page's flights reached by scrolling, with no further page asked. A smoke run takes the short route
+ * from Delhi to Mumbai.
  *
  *   npx tsx scripts/flight-benchmark.ts [--no-build] [--smoke]
  */
@@ -14,7 +15,8 @@ import { atListEnd, wheelThrough } from '../e2e/listHelpers';
 import { recordVariables } from '../e2e/planningHelpers';
 import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
-const FLIGHTS = 500;
+/** The one page the results list shows. */
+const PAGE = 10;
 
 /** Every flight (a group of fare options) the list's onward pages answered, by its first fare's index. */
 function recordFlights(page: Page): Set<string> {
@@ -36,7 +38,7 @@ function recordFlights(page: Page): Set<string> {
 
 export const flightBenchmark: Benchmark = {
   name: 'flights',
-  title: 'Flight results of 500 flights, scrolled to the last',
+  title: 'Flight results of a route of 500 flights, its one page scrolled to its end',
   run: async ({ page, env, smoke, longTasks, note, budget }) => {
     const pages = recordVariables(page, 'GetFlightSearchNew');
     const flights = recordFlights(page);
@@ -68,12 +70,10 @@ export const flightBenchmark: Benchmark = {
     });
     const scrolling = await longTasks();
     expectTrue(walk.reached, `the wheel reached the last flight (${walk.steps} notches)`);
-    const want = smoke ? flights.size : FLIGHTS;
-    budget('flights reached by scrolling', flights.size, `all ${want}`, flights.size >= want);
-    note(
-      'pages asked (GetFlightSearchNew)',
-      `${pages.length}, ${[...new Set(pages.map((v) => v.first))].join('/')} a page`,
-    );
+    const want = smoke ? flights.size : PAGE;
+    budget('flights reached by scrolling', flights.size, `the page's ${want}`, flights.size >= want);
+    budget('pages asked (GetFlightSearchNew)', pages.length, 'the first only', pages.length === 1);
+    note('a page', `${[...new Set(pages.map((v) => v.first))].join('/')} flights`);
     note('notches of the wheel to the end', walk.steps);
     note('cards mounted at open', atOpen);
     note('most cards mounted at once', walk.mostRows);
