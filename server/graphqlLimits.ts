@@ -77,43 +77,8 @@ export function bodyProblem(
   maxDepth = MAX_JSON_DEPTH,
   maxItems = QUERY_COST_BUDGET,
 ): 'deep' | 'lists' | null {
-  // For each open bracket, whether it is a list; and whether it holds an item yet.
-  const lists: boolean[] = [];
-  let items = 0;
-  let empty = true;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c <= 0x20) continue;
-    if (c === 0x5b || c === 0x7b) {
-      if (lists[lists.length - 1] && empty) items += 1;
-      lists.push(c === 0x5b);
-      empty = true;
-      if (lists.length > maxDepth) return 'deep';
-      continue;
-    }
-    if (c === 0x5d || c === 0x7d) {
-      lists.pop();
-      empty = false;
-      continue;
-    }
-    if (c === 0x2c) {
-      if (lists[lists.length - 1]) items += 1;
-      if (items > maxItems) return 'lists';
-      continue;
-    }
-    if (lists[lists.length - 1] && empty) items += 1;
-    empty = false;
-    if (c === 0x22)
-      // A string is passed over whole, to its closing quote (one not escaped).
-      for (;;) {
-        i = text.indexOf('"', i + 1);
-        if (i < 0) return null;
-        let slashes = 0;
-        while (text.charCodeAt(i - 1 - slashes) === 0x5c) slashes += 1;
-        if (slashes % 2 === 0) break;
-      }
-  }
-  return items > maxItems ? 'lists' : null;
+  const shape = bodyShape(maxDepth, maxItems);
+  return shape.feed(Buffer.from(text)) ?? shape.end();
 }
 
 /** Whether a JSON text nests deeper than `max` (see bodyProblem). */
