@@ -51,7 +51,7 @@ async function openSettings(page: Page) {
 }
 
 flow(
-  'hub: the header photo opens the own profile; membership, rows, and the GoList grid in pages of 6',
+  'hub: the header photo opens the own profile; membership, rows, the greeting, and the GoList grid in pages of 6',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     const offsets: number[] = [];
     page.on('request', (req) => {
@@ -70,6 +70,14 @@ flow(
     await page.getByText('Himalayan list 1', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Explore More Places With Go Lists' }).waitFor();
     await screenshot('own-profile');
+
+    // The greeting opens the recommendation page on its default post (the link flow below opens one by id).
+    await page.getByRole('link', { name: 'GOOD TO SEE YOU HERE!' }).click();
+    await page.getByText('Recommendation', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('reco-owner-card').getByText('Ishaan Kapoor').waitFor();
+    await page.getByText('Rohtang Pass').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByText(`Hi! ${ishaan.name}`).waitFor();
 
     await page.getByRole('link', { name: 'View All My Go lists' }).click();
     await page.getByText('Expert In Locating Hidden Gems?').waitFor();

@@ -1,28 +1,34 @@
 import { readFileSync } from 'node:fs';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { expectEqual, expectTrue, flow } from './harness';
-import { openDeepLink, signInAs } from './helpers';
+import { openApp, signInAs } from './helpers';
+import { waitForTabs } from './navHelpers';
 import {
   clickMapAt,
   drawnFeatures,
   givePosition,
+  openAshasTripMap,
   SEEDED_DAY_1,
-  SEEDED_TRIP,
-  WEB_ORIGIN,
   waitForDrawn,
 } from './tripHelpers';
 
 const DAY_COLOURS = ['#f53d3d', '#aa842a'];
-const TRIP_LINK = `${WEB_ORIGIN}/explore/tripDetail/${SEEDED_TRIP}`;
 
+// Trip links themselves are nav.e2e.ts's and firstRun.e2e.ts's: here the trip map is reached by taps.
 flow(
-  'a trip link shows the day routes in their colours, the moments, a day with its markers, and a track download',
+  'a trip map shows the day routes in their colours, the moments, a day with its markers, and a track download',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await givePosition(context);
-    await signInAs(page, env, 'vikram', WEB_ORIGIN);
-    await openDeepLink(page, env, TRIP_LINK);
-    await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
-    await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 15_000 });
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'vikram');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openAshasTripMap(page, 'Goa', { asAsha: false });
+    // The profile's card of the trip stays mounted, hidden, under the map.
+    await page
+      .getByText('Pune to Goa coastal run')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15_000 });
 
     const lines = await waitForDrawn(page, 'geojsonLineLayer', (f) => f.length === 2);
     expectEqual(
@@ -106,11 +112,13 @@ flow(
 );
 
 flow(
-  'the owner renames the trip from its link and sees it reloaded',
+  'the owner renames the trip from its map and sees it reloaded',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await givePosition(context);
-    await signInAs(page, env, 'asha', WEB_ORIGIN);
-    await openDeepLink(page, env, TRIP_LINK);
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openAshasTripMap(page, 'Panaji', { asAsha: true });
     await page.getByTestId('edit-trip').waitFor({ timeout: 20_000 });
     await page.getByTestId('edit-trip').click();
     const title = page.getByTestId('edit-trip-title');
