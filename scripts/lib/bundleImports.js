@@ -139,6 +139,17 @@ const WITHIN = [
     './defaultTransitions',
     'reanimatedTransitions.mjs',
   ],
+  // the same two on the web, which takes Reanimated's published build
+  [
+    'react-native-reanimated/lib/module/layoutReanimation/index.js',
+    './defaultAnimations/index.js',
+    'reanimatedAnimations.web.mjs',
+  ],
+  [
+    'react-native-reanimated/lib/module/layoutReanimation/index.js',
+    './defaultTransitions/index.js',
+    'reanimatedTransitions.web.mjs',
+  ],
   // the old file and media-library methods' throwing placeholders under the packages' main entries
   ...['expo-file-system', 'expo-media-library'].map((pkg) => [
     `${pkg}/src/index.ts`,

@@ -256,6 +256,53 @@ test('every ready-made layout transition in use is in the bundled ones', () => {
 });
 
 test.each([
+  ['reanimatedAnimations', 'defaultAnimations'],
+  ['reanimatedTransitions', 'defaultTransitions'],
+])(
+  "the web's %s takes the phone's files from Reanimated's published build, with the same classes",
+  (file, dir) => {
+    const groups = (name, ext) =>
+      [
+        ...readFileSync(path.join(__dirname, name), 'utf8').matchAll(
+          new RegExp(`/${dir}/(\\w+)${ext}'`, 'g'),
+        ),
+      ].map((m) => m[1]);
+    const phone = groups(`${file}.mjs`, '');
+    expect(groups(`${file}.web.mjs`, '\\.js')).toEqual(phone);
+    const classes = (from, ext) => {
+      const names = [];
+      for (const name of readdirSync(path.join(ROOT, 'node_modules/react-native-reanimated', from, dir)))
+        if (name.endsWith(ext))
+          for (const m of readFileSync(
+            path.join(ROOT, 'node_modules/react-native-reanimated', from, dir, name),
+            'utf8',
+          ).matchAll(/export (?:class|const|function) (\w+)/g))
+            names.push(`${name.slice(0, -ext.length)}.${m[1]}`);
+      return names.sort();
+    };
+    // the names checked against the app's imports above are the web's too
+    expect(classes('lib/module/layoutReanimation', '.js')).toEqual(classes('src/layoutReanimation', '.ts'));
+  },
+);
+
+test('the web copies of the kept groups lose the same classes as the phone copies', () => {
+  for (const group of ['Bounce', 'Fade', 'Slide', 'Zoom']) {
+    const web = path.join(
+      ROOT,
+      'node_modules/react-native-reanimated/lib/module/layoutReanimation/defaultAnimations',
+      `${group}.js`,
+    );
+    const code = readFileSync(web, 'utf8');
+    const after = keepUsedAnimations(web, code);
+    expect(after.split('\n').length).toBe(code.split('\n').length);
+    const left = [...after.matchAll(/export class (\w+)/g)].map((m) => m[1]);
+    const all = [...code.matchAll(/export class (\w+)/g)].map((m) => m[1]);
+    expect([group, left]).toEqual([group, all.filter((name) => KEPT.has(name))]);
+    expect(left.length).toBeLessThan(all.length);
+  }
+});
+
+test.each([
   ['createAnimatedComponent/AnimatedComponent.tsx', /IS_WEB/],
   ['updateProps/updateProps.ts', /\bSHOULD_BE_USE_WEB\b/],
   ['ReanimatedModule/reanimatedModuleInstance.ts', /\bSHOULD_BE_USE_WEB\b/],
