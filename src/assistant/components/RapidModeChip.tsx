@@ -1,5 +1,6 @@
 import { Image, Pressable } from 'react-native';
-import { RuvoText, useTheme } from '../../ui';
+import { RuvoText } from '../../ui/RuvoText';
+import { useTheme } from '../../ui/theme';
 
 const capitalise = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, designTokens, Glyph } from '../../ui';
+import { colors, designTokens } from '../../ui/palettes';
+import { Glyph } from '../../ui/Glyph';
 import { faPlus } from '../../ui/faIcons';
 import { SvgShareAltLight } from '../../ui/SvgShareAltLight';
 import { shareShopProductDetail } from '../../core/share';

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
-import { colors, Glyph } from '../../ui';
+import { colors } from '../../ui/palettes';
+import { Glyph } from '../../ui/Glyph';
 import { faMinus, faPlus } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 
