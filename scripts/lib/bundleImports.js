@@ -127,6 +127,13 @@ const WITHIN = [
   ['react-native-reanimated/src/initializers.ts', './css/svg', 'svgCssSupport.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
   ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedParts.js'],
+  // the same four on the web, which takes Reanimated's published build
+  ...each('react-native-reanimated/lib/module/index.js', [
+    './screenTransition/index.js',
+    './jestUtils',
+    './component/PerformanceMonitor.js',
+  ]),
+  ['react-native-reanimated/lib/module/hook/index.js', './useAnimatedSensor.js', 'unusedParts.js'],
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',
