@@ -134,6 +134,12 @@ const WITHIN = [
     './component/PerformanceMonitor.js',
   ]),
   ['react-native-reanimated/lib/module/hook/index.js', './useAnimatedSensor.js', 'unusedParts.js'],
+  // the native CSS-animation managers, which its CSS component calls only behind `!SHOULD_BE_USE_WEB`
+  [
+    'react-native-reanimated/lib/module/css/component/AnimatedComponent.js',
+    '../native/index.js',
+    'unusedParts.js',
+  ],
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',

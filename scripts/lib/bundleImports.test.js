@@ -285,6 +285,28 @@ test.each([
   },
 );
 
+test("the web bundle's stand-in for Reanimated's native CSS managers covers what its CSS component calls, all off the web", () => {
+  const rel = 'css/component/AnimatedComponent.js';
+  const from = `${path.sep}node_modules${path.sep}react-native-reanimated/lib/module/${rel}`;
+  const stubbed = WITHIN.filter((w) => w.from === from).map((w) => w.name);
+  expect(stubbed).toEqual(['../native/index.js']);
+  const code = readFileSync(path.join(ROOT, 'node_modules/react-native-reanimated/lib/module', rel), 'utf8');
+  const names = [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*"\.\.\/native\/index\.js"/g)].flatMap((m) =>
+    m[1].split(',').map((part) => part.trim()),
+  );
+  expect(names.length).toBeGreaterThan(0);
+  const stand = require('./unusedParts');
+  const lines = code.split('\n');
+  for (const name of names) {
+    expect([name, typeof stand[name]]).toEqual([name, 'function']);
+    lines.forEach((line, i) => {
+      if (!new RegExp(`\\b${name}\\(`).test(line)) return;
+      const before = lines.slice(Math.max(0, i - 6), i + 1).join('\n');
+      expect([name, i + 1, /!SHOULD_BE_USE_WEB\b/.test(before)]).toEqual([name, i + 1, true]);
+    });
+  }
+});
+
 test('the web copies of the kept groups lose the same classes as the phone copies', () => {
   for (const group of ['Bounce', 'Fade', 'Slide', 'Zoom']) {
     const web = path.join(
