@@ -5,11 +5,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import moment from 'moment';
 import { shortToast } from '../../core/utils/toast';
-import { Glyph } from '../../ui/Glyph';
-import { PopupBottomSheet, type SheetHandle } from '../../ui/sheets';
-import { RuvoText } from '../../ui/RuvoText';
-import { faTrashAlt } from '../../ui/faIcons';
-import { useTheme } from '../../ui/theme';
+import { Glyph, PopupBottomSheet, RuvoText, faTrashAlt, useTheme, type SheetHandle } from '../../ui';
 import { DELETE_CHAT_THREAD, GET_THREADS_LIST } from '../documents';
 
 export interface ChatThreadsPopupHandle {

@@ -1,6 +1,5 @@
 import { Image, Pressable } from 'react-native';
-import { RuvoText } from '../../ui/RuvoText';
-import { useTheme } from '../../ui/theme';
+import { RuvoText, useTheme } from '../../ui';
 
 const capitalise = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
 

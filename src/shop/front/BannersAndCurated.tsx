@@ -5,7 +5,7 @@ import { useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { userSessionData } from '../../core/reactiveVars';
 import { RUVO_WEB_BASE_URL } from '../../core/constants';
-import { Advertisement } from '../../payments/components/RuvoxPromotion';
+import { Advertisement } from '../../payments';
 import { SHOP_BANNER_WIDTH } from '../kit/constants';
 import { ProductRowCard } from './ProductRowCard';
 import { shopFrontStyles as s } from './styles';

@@ -1,7 +1,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { colors } from '../../ui/palettes';
+import { colors } from '../../ui';
 import { SvgTimesLight } from '../../ui/icons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 import { FEATURED_STORE_HEIGHT, STORE_ITEM_WIDTH } from '../kit/constants';

@@ -13,8 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApolloClient } from '@apollo/client';
 import debounce from 'lodash.debounce';
-import { colors } from '../../ui/palettes';
-import { Glyph } from '../../ui/Glyph';
+import { colors, Glyph } from '../../ui';
 import { faSearch, faTimes } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 import { SHOP_SEARCH_HEIGHT } from '../kit/constants';

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, designTokens } from '../../ui/palettes';
-import { Glyph } from '../../ui/Glyph';
+import { colors, designTokens, Glyph } from '../../ui';
 import { faPlus } from '../../ui/faIcons';
 import { SvgShareAltLight } from '../../ui/SvgShareAltLight';
 import { shareShopProductDetail } from '../../core/share';

@@ -1,8 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useApolloClient } from '@apollo/client';
-import { colors } from '../../ui/palettes';
-import { Glyph } from '../../ui/Glyph';
+import { colors, Glyph } from '../../ui';
 import { faHeart, faHeartRegular } from '../../ui/faIcons';
 import { shortToast } from '../../core/utils/toast';
 import { getObjectData, storeObjectData } from '../../core/storage';

@@ -1,6 +1,6 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui/palettes';
+import { colors } from '../../ui';
 import { Categoryicon, Filtericon } from '../kit/widgets';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 import { getObjectData } from '../../core/storage';

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { colors, designTokens } from '../../ui/palettes';
+import { colors, designTokens } from '../../ui';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 
 const half = Dimensions.get('window').width / 2;

@@ -11,8 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
-import { colors } from '../../ui/palettes';
-import { Glyph } from '../../ui/Glyph';
+import { colors, Glyph } from '../../ui';
 import { faMinus, faPlus } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 

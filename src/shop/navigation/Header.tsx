@@ -1,8 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { colors, designTokens } from '../../ui/palettes';
-import { Glyph } from '../../ui/Glyph';
+import { colors, designTokens, Glyph } from '../../ui';
 import { faAngleLeft, faChevronLeft, faHeartRegular } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 import { SHOP_IOS_HEADER } from '../../core/layout';

@@ -4,13 +4,16 @@ import { Image } from 'expo-image';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useApolloClient } from '@apollo/client';
 import type { NotificationFieldsFragment } from '../../api/generated/graphql';
-import { getMomentTimeFromNow } from '../../core/utils/dates';
-import { shortToast } from '../../core/utils/toast';
-import { colors, commonColors, designTokens } from '../../ui/palettes';
-import { Glyph } from '../../ui/Glyph';
-import { Loader } from '../../ui/loaders';
-import { ResponsiveFontUtil } from '../../ui/sizes';
-import { SvgPlayCircle } from '../../ui/SvgPlayCircle';
+import { getMomentTimeFromNow, shortToast } from '../../core/utils';
+import {
+  colors,
+  commonColors,
+  designTokens,
+  Glyph,
+  Loader,
+  ResponsiveFontUtil,
+  SvgPlayCircle,
+} from '../../ui';
 import { faUser } from '../../ui/faIcons';
 import { toggleFollow, useFollowState } from '../follow/followStore';
 import { SvgBatteryEmptyRegular, SvgCheckCircleSolid, SvgHeartDuotone, SvgStopicons } from './icons';
