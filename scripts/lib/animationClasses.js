@@ -1,12 +1,12 @@
 // Reanimated's ready-made entering and exiting animations come a dozen classes to a file (ZoomIn,
 // ZoomInRotate, ZoomInLeft, ...), and Metro keeps a whole file once one of its names is imported.
-// Phone bundles keep, of the groups they take (scripts/lib/reanimatedAnimations.mjs), the classes
+// Bundles keep, of the groups they take (scripts/lib/reanimatedAnimations.mjs and its .web twin), the classes
 // the app and Reanimated itself use; the others' text is blanked line for line, so the source map
 // still points at the file as published. bundleImports.test.js checks the names in use.
 const { parse } = require('@babel/parser');
 
 const GROUPS =
-  /(^|[\\/])node_modules[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]defaultAnimations[\\/](Bounce|Fade|Slide|Zoom)\.ts$/;
+  /(^|[\\/])node_modules[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/]defaultAnimations[\\/](Bounce|Fade|Slide|Zoom)\.(ts|js)$/;
 
 const KEPT = new Set([
   'BounceIn',

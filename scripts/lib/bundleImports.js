@@ -127,6 +127,19 @@ const WITHIN = [
   ['react-native-reanimated/src/initializers.ts', './css/svg', 'svgCssSupport.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
   ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedParts.js'],
+  // the same four on the web, which takes Reanimated's published build
+  ...each('react-native-reanimated/lib/module/index.js', [
+    './screenTransition/index.js',
+    './jestUtils',
+    './component/PerformanceMonitor.js',
+  ]),
+  ['react-native-reanimated/lib/module/hook/index.js', './useAnimatedSensor.js', 'unusedParts.js'],
+  // the native CSS-animation managers, which its CSS component calls only behind `!SHOULD_BE_USE_WEB`
+  [
+    'react-native-reanimated/lib/module/css/component/AnimatedComponent.js',
+    '../native/index.js',
+    'unusedParts.js',
+  ],
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',
@@ -138,6 +151,17 @@ const WITHIN = [
     'react-native-reanimated/src/layoutReanimation/index.ts',
     './defaultTransitions',
     'reanimatedTransitions.mjs',
+  ],
+  // the same two on the web, which takes Reanimated's published build
+  [
+    'react-native-reanimated/lib/module/layoutReanimation/index.js',
+    './defaultAnimations/index.js',
+    'reanimatedAnimations.web.mjs',
+  ],
+  [
+    'react-native-reanimated/lib/module/layoutReanimation/index.js',
+    './defaultTransitions/index.js',
+    'reanimatedTransitions.web.mjs',
   ],
   // the old file and media-library methods' throwing placeholders under the packages' main entries
   ...['expo-file-system', 'expo-media-library'].map((pkg) => [

@@ -256,6 +256,75 @@ test('every ready-made layout transition in use is in the bundled ones', () => {
 });
 
 test.each([
+  ['reanimatedAnimations', 'defaultAnimations'],
+  ['reanimatedTransitions', 'defaultTransitions'],
+])(
+  "the web's %s takes the phone's files from Reanimated's published build, with the same classes",
+  (file, dir) => {
+    const groups = (name, ext) =>
+      [
+        ...readFileSync(path.join(__dirname, name), 'utf8').matchAll(
+          new RegExp(`/${dir}/(\\w+)${ext}'`, 'g'),
+        ),
+      ].map((m) => m[1]);
+    const phone = groups(`${file}.mjs`, '');
+    expect(groups(`${file}.web.mjs`, '\\.js')).toEqual(phone);
+    const classes = (from, ext) => {
+      const names = [];
+      for (const name of readdirSync(path.join(ROOT, 'node_modules/react-native-reanimated', from, dir)))
+        if (name.endsWith(ext))
+          for (const m of readFileSync(
+            path.join(ROOT, 'node_modules/react-native-reanimated', from, dir, name),
+            'utf8',
+          ).matchAll(/export (?:class|const|function) (\w+)/g))
+            names.push(`${name.slice(0, -ext.length)}.${m[1]}`);
+      return names.sort();
+    };
+    // the names checked against the app's imports above are the web's too
+    expect(classes('lib/module/layoutReanimation', '.js')).toEqual(classes('src/layoutReanimation', '.ts'));
+  },
+);
+
+test("the web bundle's stand-in for Reanimated's native CSS managers covers what its CSS component calls, all off the web", () => {
+  const rel = 'css/component/AnimatedComponent.js';
+  const from = `${path.sep}node_modules${path.sep}react-native-reanimated/lib/module/${rel}`;
+  const stubbed = WITHIN.filter((w) => w.from === from).map((w) => w.name);
+  expect(stubbed).toEqual(['../native/index.js']);
+  const code = readFileSync(path.join(ROOT, 'node_modules/react-native-reanimated/lib/module', rel), 'utf8');
+  const names = [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*"\.\.\/native\/index\.js"/g)].flatMap((m) =>
+    m[1].split(',').map((part) => part.trim()),
+  );
+  expect(names.length).toBeGreaterThan(0);
+  const stand = require('./unusedParts');
+  const lines = code.split('\n');
+  for (const name of names) {
+    expect([name, typeof stand[name]]).toEqual([name, 'function']);
+    lines.forEach((line, i) => {
+      if (!new RegExp(`\\b${name}\\(`).test(line)) return;
+      const before = lines.slice(Math.max(0, i - 6), i + 1).join('\n');
+      expect([name, i + 1, /!SHOULD_BE_USE_WEB\b/.test(before)]).toEqual([name, i + 1, true]);
+    });
+  }
+});
+
+test('the web copies of the kept groups lose the same classes as the phone copies', () => {
+  for (const group of ['Bounce', 'Fade', 'Slide', 'Zoom']) {
+    const web = path.join(
+      ROOT,
+      'node_modules/react-native-reanimated/lib/module/layoutReanimation/defaultAnimations',
+      `${group}.js`,
+    );
+    const code = readFileSync(web, 'utf8');
+    const after = keepUsedAnimations(web, code);
+    expect(after.split('\n').length).toBe(code.split('\n').length);
+    const left = [...after.matchAll(/export class (\w+)/g)].map((m) => m[1]);
+    const all = [...code.matchAll(/export class (\w+)/g)].map((m) => m[1]);
+    expect([group, left]).toEqual([group, all.filter((name) => KEPT.has(name))]);
+    expect(left.length).toBeLessThan(all.length);
+  }
+});
+
+test.each([
   ['createAnimatedComponent/AnimatedComponent.tsx', /IS_WEB/],
   ['updateProps/updateProps.ts', /\bSHOULD_BE_USE_WEB\b/],
   ['ReanimatedModule/reanimatedModuleInstance.ts', /\bSHOULD_BE_USE_WEB\b/],

@@ -48,6 +48,6 @@ module.exports = {
     });
   },
   getCacheKey(...args) {
-    return `${worker.getCacheKey(...args)}-static-exports-compact-gql-esm-mark`;
+    return `${worker.getCacheKey(...args)}-static-exports-compact-gql-esm-mark-web-groups`;
   },
 };

@@ -5,7 +5,8 @@
 // HTML renderer's DOM-to-text helper, React Native's iOS action sheet and push notifications, its
 // settings, vibration and UTF sequences, its experimental virtual views, dev menu and Android drawer, all named by their package's index, Reanimated's web layout-animation engine (about 50 KB), which
 // its animated components call only behind `IS_WEB`, and its web module and style processors, called
-// only behind `SHOULD_BE_USE_WEB`: both false in a phone bundle. Metro keeps every module a module names
+// only behind `SHOULD_BE_USE_WEB`: both false in a phone bundle; and, in the web bundle, its
+// native CSS-animation managers, called only behind `!SHOULD_BE_USE_WEB`. Metro keeps every module a module names
 // (scripts/lib/bundleImports.js); bundleImports.test.js checks that no bundled file takes them.
 function leftOut() {
   throw new Error('This part is left out of the app bundle (scripts/lib/bundleImports.js)');
@@ -25,6 +26,8 @@ module.exports = {
   startWebLayoutAnimation: leftOut,
   tryActivateLayoutTransition: leftOut,
   PerformanceMonitor: leftOut,
+  markNodeAsRemovable: leftOut,
+  unmarkNodeAsRemovable: leftOut,
   advanceAnimationByFrame: leftOut,
   advanceAnimationByTime: leftOut,
   getAnimatedStyle: leftOut,
