@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { storeObjectData } from '../../core/storage';
@@ -208,6 +208,35 @@ describe('the selection', () => {
     sortBy('Default');
     await screen.findByRole('button', { name: 'Filter' });
     expect(cardDrawn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a head that fills the screen: the rows below the first two wait a frame', 1000, [2, 2, 0, 0]],
+    ['rows in view draw at once', 0, [2, 2, 2, 2]],
+  ])('a new order draws its first two rows with it; %s', async (_what, headHeight, firstCounts) => {
+    const names = () =>
+      screen.getAllByTestId('shop-grid-row').map((row) =>
+        within(row)
+          .queryAllByTestId('shop-card-name')
+          .map((n) => n.props.children),
+      );
+    openFront();
+    await waitFor(() => expect(names().slice(0, 4).flat()).toHaveLength(8));
+    fireEvent(screen.getByTestId('shop-grid-head'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: headHeight } },
+    });
+    const before = names()[0][0];
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    sortBy('Price : High to Low');
+    await waitFor(() => expect(names()[0][0]).not.toBe(before));
+    expect(
+      names()
+        .slice(0, 4)
+        .map((row) => row.length),
+    ).toEqual(firstCounts);
+    act(() => frames.splice(0).forEach((f) => f(0)));
+    await waitFor(() => expect(names().slice(0, 4).flat()).toHaveLength(8));
   });
 
   test('each search asks the categories again, also when nothing they depend on changed', async () => {
