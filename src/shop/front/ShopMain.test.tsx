@@ -290,6 +290,23 @@ test('a list the server has no more of is asked again at each approach to its en
   expect(pagesAsked().map((v) => v.offset)).toEqual([1, 1]);
 });
 
+test('the front draws in steps a frame apart: header and search bar, then the grid’s head, then its rows', async () => {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+  const nextFrame = async () => {
+    act(() => frames.splice(0).forEach((f) => f(0)));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+  };
+  openFront();
+  await screen.findByLabelText('Search products, brands, stores');
+  expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+  await nextFrame();
+  expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+  expect(screen.queryAllByTestId('shop-grid-row')).toEqual([]);
+  await nextFrame();
+  expect(await screen.findAllByTestId('shop-grid-row')).not.toEqual([]);
+});
+
 test('the curated lists wait for the server, also over a cached answer', async () => {
   await api.client.query({ query: GET_CURATED_CARD_LIST, variables: CURATED_VARS });
   openFront();

@@ -392,20 +392,23 @@ export function ShopMain() {
   const onAdd = useCallback((p: Rec) => void onAddToCartPress(p), [onAddToCartPress]);
   const rowsInView = useRowsInView(CARD_HEIGHT, headHeight);
 
-  // The grid's rows come a frame after the front's first paint: the head (banners, stores, curated
-  // rows) fills the first screen, and drawing the rows below it with it made the first open one
-  // long task.
-  const [gridShown, setGridShown] = useState(false);
+  // The grid's head comes a frame after the front's first paint (the header and the search bar), and
+  // its rows a frame after the head (banners, stores, curated rows), which fills the first screen: the
+  // front drawn in one pass, or with the navigation's, made its first open one long task.
+  const [step, setStep] = useState(0);
+  const headShown = step >= 1;
+  const gridShown = step >= 2;
   useEffect(() => {
+    if (gridShown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setGridShown(true), 0);
+      timer = setTimeout(() => setStep((n) => n + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [gridShown, step]);
 
   const pairs = useMemo(() => {
     const out: Rec[][] = [];
@@ -462,7 +465,7 @@ export function ShopMain() {
         data={shownPairs}
         extraData={held}
         keyExtractor={pairKey}
-        ListHeaderComponent={head}
+        ListHeaderComponent={headShown ? head : null}
         // On iOS the search bar floats over the grid's top.
         contentContainerStyle={{ paddingBottom: 30, paddingTop: Platform.OS === 'ios' ? 50 : 0 }}
         onEndReached={loadMore}
