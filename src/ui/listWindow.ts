@@ -49,16 +49,17 @@ export function useRecycledKeys<T>(items: readonly T[], idOf: (item: T, index: n
 
 /**
  * Whether a row of a list of fixed-height rows may be on screen, from the list's last scroll: `onScroll`
- * goes to the list, `lead` is where its first row starts (the padding above the rows).
+ * goes to the list, `lead` is where its first row starts (the padding above the rows; a ref when a head
+ * of changing height stands above them, so that measuring it draws nothing).
  */
-export function useRowsInView(rowLength: number, lead = 0) {
+export function useRowsInView(rowLength: number, lead: number | { readonly current: number } = 0) {
   const scrolled = useRef(0);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolled.current = e.nativeEvent.contentOffset.y;
   }, []);
   const inView = useCallback(
     (index: number) => {
-      const top = lead + index * rowLength;
+      const top = (typeof lead === 'number' ? lead : lead.current) + index * rowLength;
       return top < scrolled.current + Dimensions.get('window').height && top + rowLength > scrolled.current;
     },
     [rowLength, lead],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { storeObjectData } from '../../core/storage';
@@ -210,6 +210,35 @@ describe('the selection', () => {
     expect(cardDrawn).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a head that fills the screen: the rows below the first two wait a frame', 1000, [2, 2, 0, 0]],
+    ['rows in view draw at once', 0, [2, 2, 2, 2]],
+  ])('a new order draws its first two rows with it; %s', async (_what, headHeight, firstCounts) => {
+    const names = () =>
+      screen.getAllByTestId('shop-grid-row').map((row) =>
+        within(row)
+          .queryAllByTestId('shop-card-name')
+          .map((n) => n.props.children),
+      );
+    openFront();
+    await waitFor(() => expect(names().slice(0, 4).flat()).toHaveLength(8));
+    fireEvent(screen.getByTestId('shop-grid-head'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: headHeight } },
+    });
+    const before = names()[0][0];
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    sortBy('Price : High to Low');
+    await waitFor(() => expect(names()[0][0]).not.toBe(before));
+    expect(
+      names()
+        .slice(0, 4)
+        .map((row) => row.length),
+    ).toEqual(firstCounts);
+    act(() => frames.splice(0).forEach((f) => f(0)));
+    await waitFor(() => expect(names().slice(0, 4).flat()).toHaveLength(8));
+  });
+
   test('each search asks the categories again, also when nothing they depend on changed', async () => {
     const sent = watchRequests();
     openFront();
@@ -259,6 +288,23 @@ test('a list the server has no more of is asked again at each approach to its en
   scrollTo(2200);
   await waitFor(() => expect(pagesAsked()).toHaveLength(2));
   expect(pagesAsked().map((v) => v.offset)).toEqual([1, 1]);
+});
+
+test('the front draws in steps a frame apart: header and search bar, then the grid’s head, then its rows', async () => {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+  const nextFrame = async () => {
+    act(() => frames.splice(0).forEach((f) => f(0)));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+  };
+  openFront();
+  await screen.findByLabelText('Search products, brands, stores');
+  expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+  await nextFrame();
+  expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+  expect(screen.queryAllByTestId('shop-grid-row')).toEqual([]);
+  await nextFrame();
+  expect(await screen.findAllByTestId('shop-grid-row')).not.toEqual([]);
 });
 
 test('the curated lists wait for the server, also over a cached answer', async () => {

@@ -40,11 +40,17 @@ import { ProductSearchBar } from './ProductSearchBar';
 import { CategorySheet, SortSheet, type SheetHandle } from './sheets';
 import { ProductRowCard } from './ProductRowCard';
 import { CARD_HEIGHT, shopFrontStyles as s } from './styles';
+import { useRowsInView } from '../../ui/listWindow';
 
 type Rec = Record<string, any>;
 export const PRODUCT_LINK_DELAY_MS = 100;
 export const CATEGORY_LINK_DELAY_MS = 200;
 const NO_ROWS: Rec[][] = [];
+const NONE: ReadonlySet<string> = new Set();
+/** The grid's first pass mounts four rows (they stay mounted); the first two draw their cards at once. */
+const FIRST_ROWS = 4;
+const AT_ONCE = 2;
+const pairKey = (pair: Rec[], i: number) => pair.map((p) => `${p._id}_${i}`).join('|');
 
 export function ShopMain() {
   const navigation = useNavigation<any>();
@@ -352,8 +358,9 @@ export function ShopMain() {
   // Hidden while asked, the first time too: a cached answer waits for the server's.
   const curatedLoading = curated.loading;
 
+  const headHeight = useRef(0);
   const head = (
-    <View>
+    <View onLayout={(e) => (headHeight.current = e.nativeEvent.layout.height)} testID="shop-grid-head">
       <BannerList bannerData={bannerRows} />
       <View style={styles.filters}>
         <CategorySheet ref={categoryRef} productCategoryList={categoryRows} onCatSelected={onCatSelected} />
@@ -383,37 +390,70 @@ export function ShopMain() {
   );
 
   const onAdd = useCallback((p: Rec) => void onAddToCartPress(p), [onAddToCartPress]);
-  const renderPair = useCallback(
-    ({ item }: { item: Rec[] }) => (
-      <View style={{ flexDirection: 'row', height: CARD_HEIGHT }} testID="shop-grid-row">
-        {item.map((p) => (
-          <ProductRowCard key={p._id} product={p} onAddToCartPress={onAdd} onCardClick={openProduct} />
-        ))}
-      </View>
-    ),
-    [onAdd, openProduct],
-  );
+  const rowsInView = useRowsInView(CARD_HEIGHT, headHeight);
 
-  // The grid's rows come a frame after the front's first paint: the head (banners, stores, curated
-  // rows) fills the first screen, and drawing the rows below it with it made the first open one
-  // long task.
-  const [gridShown, setGridShown] = useState(false);
+  // The grid's head comes a frame after the front's first paint (the header and the search bar), and
+  // its rows a frame after the head (banners, stores, curated rows), which fills the first screen: the
+  // front drawn in one pass, or with the navigation's, made its first open one long task.
+  const [step, setStep] = useState(0);
+  const headShown = step >= 1;
+  const gridShown = step >= 2;
   useEffect(() => {
+    if (gridShown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setGridShown(true), 0);
+      timer = setTimeout(() => setStep((n) => n + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [gridShown, step]);
 
   const pairs = useMemo(() => {
     const out: Rec[][] = [];
     for (let i = 0; i < rows.length; i += 2) out.push(rows.slice(i, i + 2).filter(Boolean));
     return out;
   }, [rows]);
+  const shownPairs = gridShown ? pairs : NO_ROWS;
+
+  // A grid that fills afresh (its first rows, a new order or category) draws the cards of its first two
+  // rows, and of any other row in view, with it, and those below a frame later: all of them in one pass
+  // was one long task.
+  const [lastPairs, setLastPairs] = useState(shownPairs);
+  const [held, setHeld] = useState(NONE);
+  if (lastPairs !== shownPairs) {
+    setLastPairs(shownPairs);
+    const before = new Set(lastPairs.map(pairKey));
+    const fresh = shownPairs.length > 0 && !before.has(pairKey(shownPairs[0], 0));
+    const firstKeys = shownPairs.slice(AT_ONCE, FIRST_ROWS).map((pair, i) => pairKey(pair, AT_ONCE + i));
+    setHeld(fresh ? new Set(firstKeys.filter((k) => !before.has(k))) : NONE);
+  }
+  useEffect(() => {
+    if (held.size === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setHeld(NONE), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [held]);
+
+  const { inView, onScroll: onRowsScroll } = rowsInView;
+  const renderPair = useCallback(
+    ({ item, index }: { item: Rec[]; index: number }) => (
+      <View style={{ flexDirection: 'row', height: CARD_HEIGHT }} testID="shop-grid-row">
+        {index >= AT_ONCE && held.has(pairKey(item, index)) && !inView(index)
+          ? null
+          : item.map((p) => (
+              <ProductRowCard key={p._id} product={p} onAddToCartPress={onAdd} onCardClick={openProduct} />
+            ))}
+      </View>
+    ),
+    [held, inView, onAdd, openProduct],
+  );
 
   return (
     <View style={[s.container, { paddingTop: insets.top }]} testID="shop-main">
@@ -422,16 +462,19 @@ export function ShopMain() {
       <FlatList
         testID="shop-grid"
         style={{ flex: 1 }}
-        data={gridShown ? pairs : NO_ROWS}
-        keyExtractor={(pair, i) => pair.map((p) => `${p._id}_${i}`).join('|')}
-        ListHeaderComponent={head}
+        data={shownPairs}
+        extraData={held}
+        keyExtractor={pairKey}
+        ListHeaderComponent={headShown ? head : null}
         // On iOS the search bar floats over the grid's top.
         contentContainerStyle={{ paddingBottom: 30, paddingTop: Platform.OS === 'ios' ? 50 : 0 }}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         // The list's own end call is sent once per content length; a selection answered while the end was
         // in view would otherwise never page.
-        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+        onScroll={(e) => {
+          onRowsScroll(e);
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
           const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
           if (left < layoutMeasurement.height / 2) {
             endLength.current = contentSize.height;
