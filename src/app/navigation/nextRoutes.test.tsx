@@ -12,7 +12,6 @@ import {
 } from '../../profile/hub/documents';
 import { goListPageQueries } from '../../golists/documents';
 import {
-  DATA_ON_ANSWER,
   LATER_AFTER_MS,
   LIBRARIES_AHEAD,
   NEXT_DATA,
