@@ -397,7 +397,8 @@ describe("the GoList pages' first answers, from the hub", () => {
       asked.push({ name: operation.operationName, variables: operation.variables });
       return new Observable(() => {});
     });
-    client = new ApolloClient({ cache, link });
+    // as the app's client, a one-shot query asks the server
+    client = new ApolloClient({ cache, link, defaultOptions: { query: { fetchPolicy: 'network-only' } } });
   });
   afterEach(() => {
     client.stop();

@@ -360,10 +360,10 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 /**
  * Once the screen shows its first answer, queues the code of the screens one tap away (then the
  * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
- * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run (`DATA_ON_ANSWER`
- * goes as the answers it waits for come in); the screens of
- * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. Leaving the
- * screen drops what is still queued.
+ * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run; the screens of
+ * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. The answers of
+ * `DATA_ON_ANSWER` are asked as those they come from come in. Leaving the screen drops what is
+ * still queued.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
