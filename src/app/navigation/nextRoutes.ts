@@ -1,4 +1,10 @@
-import { useApolloClient, type ApolloClient, type ObservableQuery } from '@apollo/client';
+import {
+  useApolloClient,
+  type ApolloClient,
+  type ObservableQuery,
+  type OperationVariables,
+  type QueryOptions,
+} from '@apollo/client';
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { fetchCodeOnly } from '../../core/codeFetch';
@@ -163,9 +169,8 @@ export const NEXT_DATA: Partial<
     await Promise.all(
       ids.flatMap((id) => {
         const page = golists.goListPageQueries(id, me);
-        return [page.record, page.entries]
-          .filter((ask) => !inCache(client, ask))
-          .map((ask) => client.query(ask));
+        const asks: Ask[] = [page.record, page.entries];
+        return asks.filter((ask) => !inCache(client, ask)).map((ask) => client.query(ask));
       }),
     );
   },
@@ -208,8 +213,8 @@ export const DATA_ON_ANSWER: Partial<
             const id = goListIds(diff.result)[0];
             if (!id) return;
             const page = golists.goListPageQueries(id, me);
-            for (const ask of [page.entries, page.record])
-              if (!inCache(client, ask)) client.query(ask).catch(() => {});
+            const asks: Ask[] = [page.entries, page.record];
+            for (const ask of asks) if (!inCache(client, ask)) client.query(ask).catch(() => {});
           },
         });
         if (stopped) unwatch();
@@ -283,11 +288,11 @@ function goListIds(
     .filter((id): id is string => typeof id === 'string' && id !== '');
 }
 
+/** A query asked ahead, with its variables. */
+type Ask = QueryOptions<OperationVariables, unknown>;
+
 /** Whether a query's answer is in the cache already (a page's answers asked ahead once are not asked again). */
-function inCache(
-  client: Pick<ApolloClient<unknown>, 'readQuery'>,
-  ask: Parameters<ApolloClient<unknown>['readQuery']>[0],
-) {
+function inCache(client: Pick<ApolloClient<unknown>, 'readQuery'>, ask: Ask) {
   try {
     return client.readQuery(ask) !== null;
   } catch {
