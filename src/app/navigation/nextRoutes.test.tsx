@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload';
@@ -10,6 +10,7 @@ import {
   GET_USER_PROFILE_GO_LIST,
   hubGoListVariables,
 } from '../../profile/hub/documents';
+import { goListPageQueries } from '../../golists/documents';
 import {
   LATER_AFTER_MS,
   LIBRARIES_AHEAD,
@@ -346,6 +347,102 @@ describe("a screen's first data, asked as it is navigated to", () => {
     const { unmount } = renderHook(() => useDataOnOpen(container), { wrapper });
     unmount();
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe("the GoList pages' first answers, from the hub", () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  const me = '64a000000000000000000001';
+  const other = '64a000000000000000000002';
+  const rowOf = (...ids: string[]) => ({
+    getSavedPlacesGoList: ids.map((_id) => ({
+      __typename: 'SavedPlacesGoList' as const,
+      _id,
+      name: `List ${_id}`,
+      thumbnail: null,
+      cover_thumbnail: null,
+      placesCount: 3,
+    })),
+  });
+  let asked: { name: string; variables: object }[];
+  let client: ApolloClient<unknown>;
+  let cache: InMemoryCache;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  const writeRow = (userId: string, data: ReturnType<typeof rowOf>) =>
+    cache.writeQuery({
+      query: GET_USER_PROFILE_GO_LIST,
+      variables: hubGoListVariables(userId, userId === me),
+      data,
+    });
+  // the documents' imports settle over a few microtasks
+  const settle = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+  const page = (id: string) => goListPageQueries(id, me);
+  const asks = (id: string) => [
+    { name: 'UserGoListEntries', variables: page(id).entries.variables },
+    { name: 'UserGoListRecord', variables: page(id).record.variables },
+  ];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    userSessionData({ _id: me });
+    asked = [];
+    cache = new InMemoryCache();
+    // the server never answers: only what is asked counts
+    const link = new ApolloLink((operation) => {
+      asked.push({ name: operation.operationName, variables: operation.variables });
+      return new Observable(() => {});
+    });
+    // as the app's client, a one-shot query asks the server
+    client = new ApolloClient({ cache, link, defaultOptions: { query: { fetchPolicy: 'network-only' } } });
+  });
+  afterEach(() => {
+    client.stop();
+    userSessionData({});
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['as the row comes in', me, undefined, false],
+    ['at once when the row is in already', me, undefined, true],
+    ["on another user's hub, from that user's row", other, { userId: other }, false],
+  ])("the first card's page is asked %s, before the hub's idle moment", async (_, userId, params, before) => {
+    if (before) writeRow(userId, rowOf('g1', 'g2'));
+    renderHook(() => usePreloadNextRoutes('UserProfile', params), { wrapper });
+    await settle();
+    if (!before) {
+      expect(asked).toEqual([]);
+      writeRow(userId, rowOf('g1', 'g2'));
+    }
+    await settle();
+    // no timer has run: the idle moment has not come
+    expect(asked).toEqual(asks('g1'));
+  });
+
+  test.each([
+    ['the hub is left before the row comes in', rowOf('g1'), true],
+    ['the row has no GoLists', rowOf(), false],
+  ])('nothing is asked early when %s', async (_, row, leave) => {
+    const { unmount } = renderHook(() => usePreloadNextRoutes('UserProfile'), { wrapper });
+    await settle();
+    if (leave) unmount();
+    writeRow(me, row);
+    await settle();
+    expect(asked).toEqual([]);
+  });
+
+  test("the idle moment asks the cards in view, but not a page's answer already in", async () => {
+    writeRow(me, rowOf('g1', 'g2', 'g3'));
+    cache.writeQuery({ ...page('g1').entries, data: { getSaveduserPlacesList: [] } });
+    // its answers never come: not awaited
+    void NEXT_DATA.GoListDetails!(client, { name: 'UserProfile' });
+    await settle();
+    expect(asked).toEqual([asks('g1')[1], ...asks('g2').reverse()]);
   });
 });
 

@@ -1,4 +1,10 @@
-import { useApolloClient, type ApolloClient, type ObservableQuery } from '@apollo/client';
+import {
+  useApolloClient,
+  type ApolloClient,
+  type ObservableQuery,
+  type OperationVariables,
+  type QueryOptions,
+} from '@apollo/client';
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { fetchCodeOnly } from '../../core/codeFetch';
@@ -144,12 +150,12 @@ export const NEXT_DATA: Partial<
       await import('../../social/notifications/documents');
     await prefetchNotificationPage(NOTIFICATION_PAGE_SIZE, 0, client);
   },
-  // from the hub: the record and first entries of the GoLists whose cards are in view
+  // from the hub: the record and first entries of the GoLists whose cards are in view (those
+  // already in the cache, as `DATA_ON_ANSWER` asks the first card's, are not asked again)
   GoListDetails: async (client, from) => {
     const me = signedInId(client);
     if (from.name !== 'UserProfile' || !me) return;
-    const shown = (from.params as { userId?: unknown } | undefined)?.userId;
-    const userId = typeof shown === 'string' && shown ? shown : me;
+    const userId = shownUserId(from, me);
     const [hub, golists] = await Promise.all([
       import('../../profile/hub/documents'),
       import('../../golists/documents'),
@@ -159,16 +165,62 @@ export const NEXT_DATA: Partial<
       query: hub.GET_USER_PROFILE_GO_LIST,
       variables: hub.hubGoListVariables(userId, userId === me),
     });
-    const ids = (row?.getSavedPlacesGoList ?? [])
-      .map((list) => list?._id)
-      .filter((id): id is string => typeof id === 'string' && id !== '')
-      .slice(0, GOLIST_PAGES_AHEAD);
+    const ids = goListIds(row).slice(0, GOLIST_PAGES_AHEAD);
     await Promise.all(
       ids.flatMap((id) => {
         const page = golists.goListPageQueries(id, me);
-        return [client.query(page.record), client.query(page.entries)];
+        const asks: Ask[] = [page.record, page.entries];
+        return asks.filter((ask) => !inCache(client, ask)).map((ask) => client.query(ask));
       }),
     );
+  },
+};
+
+/**
+ * Next screens' first answers asked the moment the answer they come from is in the cache, not in
+ * the idle moment after the screen shows: that moment comes a few hundred milliseconds later,
+ * behind the screen's first draws, and a card may be tapped as soon as it shows. Set up as the
+ * screen is shown; gives its stop (the screen left). Few: each answer lands on the screen's first
+ * moments.
+ */
+export const DATA_ON_ANSWER: Partial<
+  Record<string, (client: ApolloClient<unknown>, from: ShownRoute) => () => void>
+> = {
+  // the hub: the GoList page of its first GoList card, as the hub's GoList row comes in
+  UserProfile: (client, from) => {
+    const me = signedInId(client);
+    if (!me) return () => {};
+    const userId = shownUserId(from, me);
+    let stopped = false;
+    let unwatch = () => {};
+    const stop = () => {
+      stopped = true;
+      unwatch();
+    };
+    Promise.all([import('../../profile/hub/documents'), import('../../golists/documents')])
+      .then(([hub, golists]) => {
+        if (stopped) return;
+        unwatch = client.cache.watch({
+          query: hub.GET_USER_PROFILE_GO_LIST,
+          variables: hub.hubGoListVariables(userId, userId === me),
+          optimistic: false,
+          // the row may be in already (Home's data-ahead)
+          immediate: true,
+          callback: (diff) => {
+            // called in the task the row's answer is written in, before the hub draws it
+            if (stopped || !diff.complete) return;
+            stop();
+            const id = goListIds(diff.result)[0];
+            if (!id) return;
+            const page = golists.goListPageQueries(id, me);
+            const asks: Ask[] = [page.entries, page.record];
+            for (const ask of asks) if (!inCache(client, ask)) client.query(ask).catch(() => {});
+          },
+        });
+        if (stopped) unwatch();
+      })
+      .catch(() => {});
+    return stop;
   },
 };
 
@@ -220,6 +272,33 @@ export type ShownRoute = { name: string; params?: object };
 
 /** How many of the hub's GoList cards get their page's answers ahead: those in view. */
 const GOLIST_PAGES_AHEAD = 2;
+
+/** The user whose hub is shown: its route's, else the signed-in user's own. */
+function shownUserId(from: ShownRoute, me: string): string {
+  const shown = (from.params as { userId?: unknown } | undefined)?.userId;
+  return typeof shown === 'string' && shown ? shown : me;
+}
+
+/** The ids of the GoLists of the hub's row, in its order. */
+function goListIds(
+  row: { getSavedPlacesGoList?: readonly ({ _id?: unknown } | null)[] | null } | null | undefined,
+) {
+  return (row?.getSavedPlacesGoList ?? [])
+    .map((list) => list?._id)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+/** A query asked ahead, with its variables. */
+type Ask = QueryOptions<OperationVariables, unknown>;
+
+/** Whether a query's answer is in the cache already (a page's answers asked ahead once are not asked again). */
+function inCache(client: Pick<ApolloClient<unknown>, 'readQuery'>, ask: Ask) {
+  try {
+    return client.readQuery(ask) !== null;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The signed-in user's id: the session's record, or until Home's answer with the user's record
@@ -287,8 +366,9 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
  * Once the screen shows its first answer, queues the code of the screens one tap away (then the
  * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
  * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run; the screens of
- * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. Leaving the
- * screen drops what is still queued.
+ * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. The answers of
+ * `DATA_ON_ANSWER` are asked as those they come from come in. Leaving the screen drops what is
+ * still queued.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
@@ -306,6 +386,7 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       if (__DEV__) return;
       for (const name of names) NEXT_DATA[name]?.(client, from).catch(() => {});
     };
+    const stopOnAnswer = (!__DEV__ && DATA_ON_ANSWER[focused]?.(client, from)) || (() => {});
     let dropQueued = () => {};
     let dropRuns = () => {};
     let runTimer: ReturnType<typeof setTimeout> | undefined;
@@ -328,6 +409,7 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
         }, LATER_AFTER_MS)
       : undefined;
     return () => {
+      stopOnAnswer();
       cancel();
       clearTimeout(runTimer);
       clearTimeout(laterTimer);
