@@ -21,7 +21,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
 import { CommonHeader, Glyph, RuvoText, ScrollRow, ToggleChip, useTheme, type SheetHandle } from '../../ui';
-import { LONG_LIST_WINDOW, useRecycledKeys, useRowItem, useRowsInView } from '../../ui/listWindow';
+import { LONG_LIST_WINDOW, useRowItem, useRowsInView } from '../../ui/listWindow';
 import {
   DateDisplayReturn,
   DateScroller,
@@ -51,7 +51,10 @@ const PAGE = 10;
 // No taller than a one-way card: a row counted in view may be just below the window, never on it unseen.
 const ONE_WAY_ROW = 150;
 
-const flightKey = (g: FlightGroup, i: number) => g[0]?.ResultIndex ?? String(i);
+// A row is keyed by its place: a new order or filter hands each mounted card the flight now at its place
+// (the rows out of view after the frame) instead of unmounting cards and mounting others. The cards hold no
+// state of their own.
+const rowKey = (_g: FlightGroup, index: number) => String(index);
 
 /** A one-way row: out of view, a new flight is drawn after the list's changed frame. */
 const OneWayRow = memo(function OneWayRow({
@@ -169,8 +172,6 @@ export default function FlightListing() {
   const onwardColumn = useRef<FlatList<FlightGroup>>(null);
   const returnColumn = useRef<FlatList<FlightGroup>>(null);
   const strip = useRef<ScrollView>(null);
-  // a new order or filter hands the mounted cards other flights rather than mounting new cards
-  const rowKey = useRecycledKeys(flightList, flightKey);
   const { inView, onScroll } = useRowsInView(ONE_WAY_ROW, top);
   const renderOneWay = useCallback(
     ({ item, index }: { item: FlightGroup; index: number }) => (
