@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION } from '../documents';
+import { navRef, renderFlights } from '../testing';
+import FlightListing from './FlightListing';
+
+// The cards as they are, their mounts counted; the day chips as they are, their draws counted.
+jest.mock('../components/cards', () => {
+  const actual = jest.requireActual('../components/cards');
+  const { createElement, memo, useEffect } = jest.requireActual('react');
+  const mounted = jest.fn();
+  const dayDrawn = jest.fn();
+  return {
+    ...actual,
+    mounted,
+    dayDrawn,
+    Onewaycard: memo((p: object) => {
+      useEffect(() => mounted(), []);
+      return createElement(actual.Onewaycard, p);
+    }),
+    DateScroller: (p: object) => {
+      dayDrawn();
+      return createElement(actual.DateScroller, p);
+    },
+  };
+});
+const { mounted: cardMounted, dayDrawn } = jest.requireMock('../components/cards') as {
+  mounted: jest.Mock;
+  dayDrawn: jest.Mock;
+};
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.vikram);
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  await api.signIn(TOKENS.vikram);
+});
+
+const DAY = 1_800_000_000;
+
+async function openList() {
+  const made = await api.client.mutate({
+    mutation: CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION,
+    variables: {
+      fields: {
+        AdultCount: 1,
+        ChildCount: 0,
+        InfantCount: 0,
+        JourneyType: 1,
+        Segments: [
+          {
+            Origin: 'DEL',
+            Destination: 'BOM',
+            FlightCabinClass: 2,
+            PreferredArrivalTime: DAY,
+            PreferredDeparture: DAY,
+          },
+        ],
+        Sources: [''],
+        guest_user_id: 'g',
+      },
+    },
+  });
+  renderFlights(api, { FlightListScreen: FlightListing });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() =>
+    navRef.navigate('FlightListScreen', {
+      journeyId: made.data!.CreateUpdateFlightJourney!,
+      cabinName: 'Economy',
+      customerData: { JourneyType: 1, originCityCode: 'DEL', depCityCode: 'BOM' },
+    }),
+  );
+  await screen.findByText('Sorting', {}, { timeout: 10_000 });
+}
+
+const prices = () =>
+  screen.getAllByTestId('flight-price').map((p) => Number(String(p.props.children).replace(/\D/g, '')));
+
+test.each([
+  ['a new order', 'Sorting', 'Price (High to Low)'],
+  ['a filter', 'Filters', 'Refundable'],
+])(
+  '%s hands the mounted cards other flights: no card is mounted afresh, the day chips are not drawn again',
+  async (_what, sheet, choice) => {
+    await openList();
+    const before = prices();
+    expect(before.length).toBeGreaterThan(2);
+    cardMounted.mockClear();
+    dayDrawn.mockClear();
+    fireEvent.press(screen.getByText(sheet));
+    // the sheets come last on the page: a card may show the same word
+    fireEvent.press(screen.getAllByText(choice).at(-1)!);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Apply').at(-1)!);
+    });
+    await waitFor(() => expect(prices()).not.toEqual(before));
+    if (sheet === 'Sorting') expect(prices()).toEqual([...prices()].sort((a, b) => b - a));
+    expect(cardMounted).not.toHaveBeenCalled();
+    expect(dayDrawn).not.toHaveBeenCalled();
+  },
+);
