@@ -461,15 +461,14 @@ export default function SearchListing() {
   );
   const days = useMemo(() => dayList(search.startDate, search.endDate), [search.startDate, search.endDate]);
 
+  // The days' bounds are worked out when the days change, not at each sort or filter pick.
+  const bounds = useMemo(
+    () => ({ start_date: dayStartSeconds(shown.startDate), end_date: dayStartSeconds(shown.endDate) }),
+    [shown.startDate, shown.endDate],
+  );
   const variables = useMemo<SearchVariables>(
-    () => ({
-      searchText: shown.searchText,
-      start_date: dayStartSeconds(shown.startDate),
-      end_date: dayStartSeconds(shown.endDate),
-      ...filters,
-      sorting_filter: sort,
-    }),
-    [shown, filters, sort],
+    () => ({ searchText: shown.searchText, ...bounds, ...filters, sorting_filter: sort }),
+    [shown.searchText, bounds, filters, sort],
   );
 
   const categories = useQuery(EXPERIENCES_CATEGORIES);
