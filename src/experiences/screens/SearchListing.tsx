@@ -349,6 +349,8 @@ const ResultList = memo(function ResultList({
     endsOn: 'further',
     // A pick draws the placeholders at once, not the empty-list texts first and then them.
     askAtOnce: true,
+    // An answer's rows are drawn before the page is kept in the cache.
+    cacheAfterPaint: true,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
   // A changed search starts over at the top of the list; scrolled back from its end, the list signals
