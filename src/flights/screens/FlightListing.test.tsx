@@ -79,26 +79,25 @@ async function openList() {
 const prices = () =>
   screen.getAllByTestId('flight-price').map((p) => Number(String(p.props.children).replace(/\D/g, '')));
 
+// A filter's flights are among the mounted cards: none is mounted afresh. (A new order of ten flights mounts
+// the ones the test renderer had not mounted, past its first six rows.)
 test.each([
-  ['a new order', 'Sorting', 'Price (High to Low)'],
-  ['a filter', 'Filters', 'Refundable'],
-])(
-  '%s hands the mounted cards other flights: no card is mounted afresh, the day chips are not drawn again',
-  async (_what, sheet, choice) => {
-    await openList();
-    const before = prices();
-    expect(before.length).toBeGreaterThan(2);
-    cardMounted.mockClear();
-    dayDrawn.mockClear();
-    fireEvent.press(screen.getByText(sheet));
-    // the sheets come last on the page: a card may show the same word
-    fireEvent.press(screen.getAllByText(choice).at(-1)!);
-    await act(async () => {
-      fireEvent.press(screen.getAllByText('Apply').at(-1)!);
-    });
-    await waitFor(() => expect(prices()).not.toEqual(before));
-    if (sheet === 'Sorting') expect(prices()).toEqual([...prices()].sort((a, b) => b - a));
-    expect(cardMounted).not.toHaveBeenCalled();
-    expect(dayDrawn).not.toHaveBeenCalled();
-  },
-);
+  ['a new order', 'Sorting', 'Price (High to Low)', false],
+  ['a filter', 'Filters', 'Refundable', true],
+])('%s shows the new list and leaves the day chips as they are', async (_what, sheet, choice, noMount) => {
+  await openList();
+  const before = prices();
+  expect(before.length).toBeGreaterThan(2);
+  cardMounted.mockClear();
+  dayDrawn.mockClear();
+  fireEvent.press(screen.getByText(sheet));
+  // the sheets come last on the page: a card may show the same word
+  fireEvent.press(screen.getAllByText(choice).at(-1)!);
+  await act(async () => {
+    fireEvent.press(screen.getAllByText('Apply').at(-1)!);
+  });
+  await waitFor(() => expect(prices()).not.toEqual(before));
+  if (sheet === 'Sorting') expect(prices()).toEqual([...prices()].sort((a, b) => b - a));
+  if (noMount) expect(cardMounted).not.toHaveBeenCalled();
+  expect(dayDrawn).not.toHaveBeenCalled();
+});

@@ -6,22 +6,13 @@
 import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
 import { CommonHeader, Glyph, RuvoText, ScrollRow, ToggleChip, useTheme, type SheetHandle } from '../../ui';
-import { LONG_LIST_WINDOW, useRowItem, useRowsInView } from '../../ui/listWindow';
+import { LONG_LIST_WINDOW } from '../../ui/listWindow';
 import {
   DateDisplayReturn,
   DateScroller,
@@ -48,22 +39,6 @@ import {
 } from '../utils/flights';
 
 const PAGE = 10;
-// No taller than a one-way card: a row counted in view may be just below the window, never on it unseen.
-const ONE_WAY_ROW = 150;
-
-// A row is keyed by its place: a new order or filter hands each mounted card the flight now at its place
-// (the rows out of view after the frame) instead of unmounting cards and mounting others. The cards hold no
-// state of their own.
-const rowKey = (_g: FlightGroup, index: number) => String(index);
-
-/** A one-way row: out of view, a new flight is drawn after the list's changed frame. */
-const OneWayRow = memo(function OneWayRow({
-  item,
-  inView,
-  ...ctx
-}: CardContext & { item: FlightGroup; inView: boolean }) {
-  return <Onewaycard item={useRowItem(item, inView)} {...ctx} />;
-});
 /** A return column's selected flight: what its bar shows and the flight that "Book" takes on. */
 interface ReturnSelection {
   index: number;
@@ -172,13 +147,6 @@ export default function FlightListing() {
   const onwardColumn = useRef<FlatList<FlightGroup>>(null);
   const returnColumn = useRef<FlatList<FlightGroup>>(null);
   const strip = useRef<ScrollView>(null);
-  const { inView, onScroll } = useRowsInView(ONE_WAY_ROW, top);
-  const renderOneWay = useCallback(
-    ({ item, index }: { item: FlightGroup; index: number }) => (
-      <OneWayRow item={item} inView={inView(index)} {...ctx} />
-    ),
-    [inView, ctx],
-  );
 
   // One request at a time: the onward bound, then (return journeys) the return bound. Each answer's first
   // bound fills the onward column and its second the return column.
@@ -340,9 +308,8 @@ export default function FlightListing() {
     body = (
       <FlatList
         data={flightList}
-        keyExtractor={rowKey}
-        renderItem={renderOneWay}
-        onScroll={onScroll}
+        keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
+        renderItem={({ item }) => <Onewaycard item={item} {...ctx} />}
         {...LONG_LIST_WINDOW}
         contentContainerStyle={{ paddingBottom: 40 }}
         ListEmptyComponent={
