@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION } from '../documents';
 import { navRef, renderFlights } from '../testing';
@@ -29,6 +30,22 @@ const { mounted: cardMounted, dayDrawn } = jest.requireMock('../components/cards
   dayDrawn: jest.Mock;
 };
 
+// The sheets' modal, cut down to the moment its closing slide starts, when it calls mockSlideStarts.
+let mockSlideStarts = () => {};
+jest.mock('react-native-modal', () => {
+  const { useLayoutEffect, useRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function Modal({ isVisible, children }: { isVisible: boolean; children: unknown }) {
+    const was = useRef(isVisible);
+    useLayoutEffect(() => {
+      if (was.current && !isVisible) mockSlideStarts();
+      was.current = isVisible;
+    }, [isVisible]);
+    return isVisible ? <View>{children}</View> : null;
+  }
+  return { __esModule: true, default: Modal };
+});
+
 let api: ApiTestServer;
 beforeAll(async () => {
   api = await startApiTestServer(TOKENS.vikram);
@@ -41,7 +58,7 @@ beforeEach(async () => {
 
 const DAY = 1_800_000_000;
 
-async function openList() {
+async function openList(headerHeight?: number) {
   const made = await api.client.mutate({
     mutation: CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION,
     variables: {
@@ -70,6 +87,7 @@ async function openList() {
     navRef.navigate('FlightListScreen', {
       journeyId: made.data!.CreateUpdateFlightJourney!,
       cabinName: 'Economy',
+      headerHeight,
       customerData: { JourneyType: 1, originCityCode: 'DEL', depCityCode: 'BOM' },
     }),
   );
@@ -100,4 +118,35 @@ test.each([
   if (sheet === 'Sorting') expect(prices()).toEqual([...prices()].sort((a, b) => b - a));
   if (noMount) expect(cardMounted).not.toHaveBeenCalled();
   expect(dayDrawn).not.toHaveBeenCalled();
+});
+
+test('a filter taken off draws the flights it brings back below the window right after the list', async () => {
+  // A header as tall as the window but a row: only the first row is in view.
+  await openList(Dimensions.get('window').height - 100);
+  const apply = async (chip: string) => {
+    fireEvent.press(screen.getByText('Filters'));
+    fireEvent.press(screen.getAllByText(chip).at(-1)!);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Apply').at(-1)!);
+    });
+  };
+  // The rows below the window too, right after the list's first draw.
+  await waitFor(() => expect(screen.queryAllByTestId('flight-row-later')).toHaveLength(0));
+  const all = prices().length;
+  await apply('Refundable');
+  const narrowed = prices().length;
+  expect(narrowed).toBeLessThan(all);
+  const atSlide: [number, number][] = [];
+  try {
+    mockSlideStarts = () =>
+      atSlide.push([prices().length, screen.queryAllByTestId('flight-row-later').length]);
+    await apply('Refundable');
+  } finally {
+    mockSlideStarts = () => {};
+  }
+  // At the press: the cards kept, and the rows brought back below the window still to be drawn.
+  expect(atSlide[0][1]).toBeGreaterThan(0);
+  expect(atSlide[0][0] + atSlide[0][1]).toBe(all);
+  await waitFor(() => expect(prices()).toHaveLength(all));
+  expect(screen.queryAllByTestId('flight-row-later')).toHaveLength(0);
 });

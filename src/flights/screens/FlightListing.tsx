@@ -6,13 +6,23 @@
 import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
 import { CommonHeader, Glyph, RuvoText, ScrollRow, ToggleChip, useTheme, type SheetHandle } from '../../ui';
-import { LONG_LIST_WINDOW } from '../../ui/listWindow';
+import { LONG_LIST_WINDOW, useRowsInView } from '../../ui/listWindow';
 import {
   DateDisplayReturn,
   DateScroller,
@@ -39,6 +49,25 @@ import {
 } from '../utils/flights';
 
 const PAGE = 10;
+// No taller than a one-way card: a row counted out of view is below the window.
+const ONE_WAY_ROW = 150;
+
+/**
+ * A one-way row. Mounted below the window (a filter taken off brings flights back), it draws its card in a
+ * render of its own after the list's frame, so that the cards in view are painted first.
+ */
+const OneWayRow = memo(function OneWayRow({
+  item,
+  inView,
+  ...ctx
+}: CardContext & { item: FlightGroup; inView: boolean }) {
+  const drawn = useDeferredValue(true, inView);
+  return drawn ? (
+    <Onewaycard item={item} {...ctx} />
+  ) : (
+    <View testID="flight-row-later" style={styles.rowSpace} />
+  );
+});
 /** A return column's selected flight: what its bar shows and the flight that "Book" takes on. */
 interface ReturnSelection {
   index: number;
@@ -147,6 +176,13 @@ export default function FlightListing() {
   const onwardColumn = useRef<FlatList<FlightGroup>>(null);
   const returnColumn = useRef<FlatList<FlightGroup>>(null);
   const strip = useRef<ScrollView>(null);
+  const { inView, onScroll } = useRowsInView(ONE_WAY_ROW, top);
+  const renderOneWay = useCallback(
+    ({ item, index }: { item: FlightGroup; index: number }) => (
+      <OneWayRow item={item} inView={inView(index)} {...ctx} />
+    ),
+    [inView, ctx],
+  );
 
   // One request at a time: the onward bound, then (return journeys) the return bound. Each answer's first
   // bound fills the onward column and its second the return column.
@@ -309,7 +345,8 @@ export default function FlightListing() {
       <FlatList
         data={flightList}
         keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
-        renderItem={({ item }) => <Onewaycard item={item} {...ctx} />}
+        renderItem={renderOneWay}
+        onScroll={onScroll}
         {...LONG_LIST_WINDOW}
         contentContainerStyle={{ paddingBottom: 40 }}
         ListEmptyComponent={
@@ -403,6 +440,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   empty: { alignItems: 'center', paddingTop: 80 },
+  rowSpace: { height: ONE_WAY_ROW },
   columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { flex: 1 },
 });
