@@ -79,17 +79,6 @@ test('the stored session token goes out bare, read once and then cached until it
   expect(sentAuth[2]).toBe('dev-token-vikram');
 });
 
-test('with the token cached a request leaves in the caller’s own turn; without, after the stored session', async () => {
-  await session('asha', '64a000000000000000000001');
-  const c = client();
-  const first = c.query({ query: ME, fetchPolicy: 'network-only' });
-  expect(sentAuth).toEqual([]);
-  await first;
-  const second = c.query({ query: ME, fetchPolicy: 'network-only' });
-  expect(sentAuth).toEqual(['dev-token-asha', 'dev-token-asha']);
-  expect((await second).data.me._id).toBe('64a000000000000000000001');
-});
-
 test('the auth step overrides an authorization the caller set', async () => {
   await session('asha', '64a000000000000000000001');
   await client().query({ query: ME, context: { headers: { Authorization: 'Bearer x', 'x-trace': '1' } } });

@@ -9,8 +9,8 @@ import {
   type ApolloQueryResult,
   ApolloLink,
   Observable,
-  type Operation,
 } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
 import type { CachePersistor } from 'apollo3-cache-persist';
 import { network } from '../../platform/network';
 import { boundedFetch } from '../boundedFetch';
@@ -32,38 +32,15 @@ export async function resolveAuthToken(): Promise<string> {
   return token;
 }
 
-function withToken(operation: Operation, token: string): Operation {
+export const authLink: ApolloLink = setContext(async (_operation, previous) => {
+  const token = await resolveAuthToken();
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(
-    (operation.getContext().headers ?? {}) as Record<string, string>,
-  )) {
+  for (const [name, value] of Object.entries((previous.headers ?? {}) as Record<string, string>)) {
     if (name.toLowerCase() !== 'authorization') headers[name] = value;
   }
   // The server takes the bare token, no scheme word.
   headers.authorization = token;
-  operation.setContext({ headers });
-  return operation;
-}
-
-// With the token cached the request goes on at once, in the caller's own turn: a list asked while the
-// screen draws is on its way during the draw, not after it. Otherwise the stored session is read first.
-export const authLink: ApolloLink = new ApolloLink((operation, forward) => {
-  const cached = GLOBAL_STORAGE.fastToken;
-  if (typeof cached === 'string' && cached !== '') return forward(withToken(operation, cached));
-  return new Observable((observer) => {
-    let sub: { unsubscribe(): void } | null = null;
-    let closed = false;
-    resolveAuthToken().then(
-      (token) => {
-        if (!closed) sub = forward(withToken(operation, token)).subscribe(observer);
-      },
-      (error: unknown) => observer.error(error),
-    );
-    return () => {
-      closed = true;
-      sub?.unsubscribe();
-    };
-  });
+  return { headers };
 });
 
 export const defaultOptions: DefaultOptions = {
