@@ -227,6 +227,40 @@ describe('usePagedList', () => {
     expect(ids(result.current.rows)).toEqual(range(0, 2));
   });
 
+  test('with cacheAfterPaint a page is shown first and cached after the frame; a list gone by then caches none', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let tag = 'a';
+      const server = fakeServer(
+        () => 12,
+        () => tag,
+      );
+      const names = () =>
+        server.client.cache
+          .readQuery({ query: FOOD, variables: { latitude: 1, offset: 0, first: 99 } })
+          ?.getFoodList?.map((r) => r.name);
+      const first = createPagedList(server.client, { ...options, cacheAfterPaint: true });
+      const loading = first.refresh();
+      await server.answer();
+      await loading;
+      expect(ids(first.getState().rows)).toEqual(range(0, 5));
+      expect(names()).toBeUndefined();
+      act(() => void jest.runAllTimers());
+      expect(names()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4']);
+
+      tag = 'b';
+      const second = createPagedList(server.client, { ...options, cacheAfterPaint: true });
+      const again = second.refresh();
+      await server.answer();
+      await again;
+      second.cancel();
+      act(() => void jest.runAllTimers());
+      expect(names()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('with askAtOnce the first page is asked in the render that makes the list, and only once', async () => {
     const server = fakeServer((latitude) => (latitude === 1 ? 7 : 2));
     const wrapper = ({ children }: { children: ReactNode }) => (

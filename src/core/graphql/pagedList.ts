@@ -6,6 +6,7 @@ import {
   type Unmasked,
 } from '@apollo/client';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { afterPaint } from '../afterPaint';
 import { Pager, type PagerOptions, type PagerState } from '../pager';
 
 /**
@@ -37,6 +38,8 @@ export type PagedListOptions<TData, TVars extends OperationVariables & PageVaria
   fromCache?: boolean;
   /** A first page the cache holds answers the list: no request until a refresh or a further page. */
   cacheFirst?: boolean;
+  /** Each page goes to the cache after the frame that shows it: the rows are drawn first. */
+  cacheAfterPaint?: boolean;
 };
 
 export type PagedListState<Row> = {
@@ -104,8 +107,13 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
       const page = data ? rowsOf(data) : null;
       if (!data || !page) throw new Error(result.errors?.[0]?.message ?? 'The list could not be loaded');
       // The list's one cache entry: the field's offset merge places the page, offset 0 starts afresh.
-      if (current())
-        client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset, first), data });
+      if (current()) {
+        const write = () =>
+          client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset, first), data });
+        // Dropped when the list is gone or started afresh by then (a screen left, a user signed out).
+        if (options.cacheAfterPaint) afterPaint(() => current() && write());
+        else write();
+      }
       return [...page];
     },
     follow,

@@ -349,6 +349,8 @@ const ResultList = memo(function ResultList({
     endsOn: 'further',
     // A pick draws the placeholders at once, not the empty-list texts first and then them.
     askAtOnce: true,
+    // An answer's rows are drawn before the page is kept in the cache.
+    cacheAfterPaint: true,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
   // A changed search starts over at the top of the list; scrolled back from its end, the list signals
@@ -461,15 +463,14 @@ export default function SearchListing() {
   );
   const days = useMemo(() => dayList(search.startDate, search.endDate), [search.startDate, search.endDate]);
 
+  // The days' bounds are worked out when the days change, not at each sort or filter pick.
+  const bounds = useMemo(
+    () => ({ start_date: dayStartSeconds(shown.startDate), end_date: dayStartSeconds(shown.endDate) }),
+    [shown.startDate, shown.endDate],
+  );
   const variables = useMemo<SearchVariables>(
-    () => ({
-      searchText: shown.searchText,
-      start_date: dayStartSeconds(shown.startDate),
-      end_date: dayStartSeconds(shown.endDate),
-      ...filters,
-      sorting_filter: sort,
-    }),
-    [shown, filters, sort],
+    () => ({ searchText: shown.searchText, ...bounds, ...filters, sorting_filter: sort }),
+    [shown.searchText, bounds, filters, sort],
   );
 
   const categories = useQuery(EXPERIENCES_CATEGORIES);

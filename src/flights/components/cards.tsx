@@ -61,16 +61,18 @@ export function cardView(group: FlightGroup) {
 
 const travellersOf = (c: CardContext) => c.adult + c.child + c.infant;
 
-function AirlineLine({ logo, airline }: { logo: string; airline: string }) {
+// Drawn again only for another airline; a new logo is a new picture, so a card handed another flight never
+// shows the last one's logo, and the picture's draw does not measure the page.
+const AirlineLine = memo(function AirlineLine({ logo, airline }: { logo: string; airline: string }) {
   return (
     <View style={styles.airline}>
-      {logo ? <Image accessibilityLabel="" source={{ uri: logo }} style={styles.logo} /> : null}
+      {logo ? <Image key={logo} accessibilityLabel="" source={{ uri: logo }} style={styles.logo} /> : null}
       <RuvoText colorKey="primaryText" size={14} weight={600} numberOfLines={1}>
         {airline}
       </RuvoText>
     </View>
   );
-}
+});
 
 function Fact({ icon, text }: { icon: typeof faSuitcase; text: string }) {
   const { getColor } = useTheme();

@@ -6,13 +6,23 @@
 import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
 import { CommonHeader, Glyph, RuvoText, ScrollRow, ToggleChip, useTheme, type SheetHandle } from '../../ui';
-import { LONG_LIST_WINDOW } from '../../ui/listWindow';
+import { LONG_LIST_WINDOW, useRowsInView } from '../../ui/listWindow';
 import {
   DateDisplayReturn,
   DateScroller,
@@ -39,6 +49,25 @@ import {
 } from '../utils/flights';
 
 const PAGE = 10;
+// No taller than a one-way card: a row counted out of view is below the window.
+const ONE_WAY_ROW = 150;
+
+/**
+ * A one-way row. Mounted below the window (a filter taken off brings flights back), it draws its card in a
+ * render of its own after the list's frame, so that the cards in view are painted first.
+ */
+const OneWayRow = memo(function OneWayRow({
+  item,
+  inView,
+  ...ctx
+}: CardContext & { item: FlightGroup; inView: boolean }) {
+  const drawn = useDeferredValue(true, inView);
+  return drawn ? (
+    <Onewaycard item={item} {...ctx} />
+  ) : (
+    <View testID="flight-row-later" style={styles.rowSpace} />
+  );
+});
 /** A return column's selected flight: what its bar shows and the flight that "Book" takes on. */
 interface ReturnSelection {
   index: number;
@@ -147,6 +176,13 @@ export default function FlightListing() {
   const onwardColumn = useRef<FlatList<FlightGroup>>(null);
   const returnColumn = useRef<FlatList<FlightGroup>>(null);
   const strip = useRef<ScrollView>(null);
+  const { inView, onScroll } = useRowsInView(ONE_WAY_ROW, top);
+  const renderOneWay = useCallback(
+    ({ item, index }: { item: FlightGroup; index: number }) => (
+      <OneWayRow item={item} inView={inView(index)} {...ctx} />
+    ),
+    [inView, ctx],
+  );
 
   // One request at a time: the onward bound, then (return journeys) the return bound. Each answer's first
   // bound fills the onward column and its second the return column.
@@ -219,64 +255,87 @@ export default function FlightListing() {
   const onwardSetter = { loaded: loadedOnward, shown: flightList, setShown: setFlightList };
   const returnSetter = { loaded: loadedReturn, shown: flightListReturn, setShown: setFlightListReturn };
 
-  const header = (
-    <CommonHeader
-      header="Flight Results"
-      subHeader={subHeader}
-      rightElement={
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={10}>
-          <RuvoText colorKey="primaryAccent" size={14} weight={600}>
-            Modify
-          </RuvoText>
-        </Pressable>
-      }
-    >
-      {loading ? null : (
-        <View>
-          <View style={styles.chips}>
-            <ToggleChip
-              buttonTitle="Sorting"
-              btnIcon={faSortAmountDown}
-              marginRight={10}
-              onPress={() => sorting.current?.open()}
-            />
-            <ToggleChip buttonTitle="Filters" btnIcon={faFilter} onPress={() => filter.current?.open()} />
-          </View>
-          {journeyType === JOURNEY_RETURN ? (
-            <DateDisplayReturn
-              origin={segs[0]?.OriginCityName?.CityName ?? ''}
-              destination={segs[0]?.DestinationCityName?.CityName ?? ''}
-              onWardDate={onwardDay}
-              returnDate={returnSeconds ? moment.unix(returnSeconds).format('DD MMM, YYYY') : ''}
-              onwardTimeOrigin={onwardPick.depTime}
-              onwardTimeDep={onwardPick.arrTime}
-              returnTimeOrigin={returnPick.depTime}
-              returnTimeDep={returnPick.arrTime}
-            />
-          ) : (
-            <View style={styles.stripRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Earlier days"
-                onPress={() => strip.current?.scrollTo({ x: 0, animated: true })}
-                style={[styles.chevron, { backgroundColor: getColor('colorFillB') }]}
-              >
-                <Glyph icon={faChevronLeft} size={12} color={getColor('primaryText')} />
-              </Pressable>
-              <ScrollRow ref={strip} testID="date-strip" label="Days">
-                {days.map((d) => (
-                  <DateScroller
-                    key={d}
-                    dates={moment(d, 'YYYY-MM-DD').format('ddd, DD MMM')}
-                    userDateSelected={userDay}
-                  />
-                ))}
-              </ScrollRow>
+  const onwardCity = segs[0]?.OriginCityName?.CityName ?? '';
+  const returnCity = segs[0]?.DestinationCityName?.CityName ?? '';
+  const returnDay = returnSeconds ? moment.unix(returnSeconds).format('DD MMM, YYYY') : '';
+  // Made again only when what it shows changes: "Apply" leaves the header and the day strip as they are.
+  const header = useMemo(
+    () => (
+      <CommonHeader
+        header="Flight Results"
+        subHeader={subHeader}
+        rightElement={
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={10}>
+            <RuvoText colorKey="primaryAccent" size={14} weight={600}>
+              Modify
+            </RuvoText>
+          </Pressable>
+        }
+      >
+        {loading ? null : (
+          <View>
+            <View style={styles.chips}>
+              <ToggleChip
+                buttonTitle="Sorting"
+                btnIcon={faSortAmountDown}
+                marginRight={10}
+                onPress={() => sorting.current?.open()}
+              />
+              <ToggleChip buttonTitle="Filters" btnIcon={faFilter} onPress={() => filter.current?.open()} />
             </View>
-          )}
-        </View>
-      )}
-    </CommonHeader>
+            {journeyType === JOURNEY_RETURN ? (
+              <DateDisplayReturn
+                origin={onwardCity}
+                destination={returnCity}
+                onWardDate={onwardDay}
+                returnDate={returnDay}
+                onwardTimeOrigin={onwardPick.depTime}
+                onwardTimeDep={onwardPick.arrTime}
+                returnTimeOrigin={returnPick.depTime}
+                returnTimeDep={returnPick.arrTime}
+              />
+            ) : (
+              <View style={styles.stripRow}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Earlier days"
+                  onPress={() => strip.current?.scrollTo({ x: 0, animated: true })}
+                  style={[styles.chevron, { backgroundColor: getColor('colorFillB') }]}
+                >
+                  <Glyph icon={faChevronLeft} size={12} color={getColor('primaryText')} />
+                </Pressable>
+                <ScrollRow ref={strip} testID="date-strip" label="Days">
+                  {days.map((d) => (
+                    <DateScroller
+                      key={d}
+                      dates={moment(d, 'YYYY-MM-DD').format('ddd, DD MMM')}
+                      userDateSelected={userDay}
+                    />
+                  ))}
+                </ScrollRow>
+              </View>
+            )}
+          </View>
+        )}
+      </CommonHeader>
+    ),
+    [
+      subHeader,
+      loading,
+      journeyType,
+      onwardCity,
+      returnCity,
+      onwardDay,
+      returnDay,
+      onwardPick.depTime,
+      onwardPick.arrTime,
+      returnPick.depTime,
+      returnPick.arrTime,
+      days,
+      userDay,
+      getColor,
+      navigation,
+    ],
   );
 
   let body;
@@ -286,7 +345,8 @@ export default function FlightListing() {
       <FlatList
         data={flightList}
         keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
-        renderItem={({ item }) => <Onewaycard item={item} {...ctx} />}
+        renderItem={renderOneWay}
+        onScroll={onScroll}
         {...LONG_LIST_WINDOW}
         contentContainerStyle={{ paddingBottom: 40 }}
         ListEmptyComponent={
@@ -380,6 +440,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   empty: { alignItems: 'center', paddingTop: 80 },
+  rowSpace: { height: ONE_WAY_ROW },
   columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { flex: 1 },
 });
