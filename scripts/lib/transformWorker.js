@@ -7,7 +7,8 @@
 // lazily read through the module object at use anyway (inline requires on the phone).
 // On the way, the app's own GraphQL documents are compacted (scripts/lib/compactGql.js) and the
 // phone-number metadata loses the formatting rules nothing reads (scripts/lib/phoneMetadata.js), and
-// the HTML parser's entity table is packed as text (scripts/lib/entityTable.js); phone bundles
+// the HTML parser's entity table is packed as text (scripts/lib/entityTable.js), the web takes the
+// kit's, helpers' and payments' names from their own modules (scripts/lib/directImports.js); phone bundles
 // define only the tslib helpers their packages call (scripts/lib/tslibHelpers.js) and, in release
 // builds, mark their ES modules through one helper (scripts/lib/esModuleMark.js).
 const { Buffer } = require('node:buffer');
@@ -18,6 +19,7 @@ const { GROUPS, keepUsedAnimations } = require('./animationClasses');
 const { TABLE, packEntityTable } = require('./entityTable');
 const { MODULE: TSLIB, keepUsedHelpers } = require('./tslibHelpers');
 const { markEsModules } = require('./esModuleMark');
+const { directImports, indexesKey } = require('./directImports');
 
 const STATIC_EXPORTS = { liveBindings: 'false' };
 
@@ -28,8 +30,10 @@ module.exports = {
   ...worker,
   transform(config, projectRoot, filename, data, options) {
     let source = data;
-    if (appSource(filename)) source = Buffer.from(compactGqlDocuments(data.toString('utf8'), filename));
-    else if (filename.endsWith('metadata.min.json.js'))
+    if (appSource(filename)) {
+      const text = compactGqlDocuments(data.toString('utf8'), filename);
+      source = Buffer.from(options.platform === 'web' ? directImports(text, filename) : text);
+    } else if (filename.endsWith('metadata.min.json.js'))
       source = Buffer.from(compactPhoneMetadataModule(filename, data.toString('utf8')));
     else if (GROUPS.test(filename)) source = Buffer.from(keepUsedAnimations(filename, data.toString('utf8')));
     else if (TABLE.test(filename)) source = Buffer.from(packEntityTable(filename, data.toString('utf8')));
@@ -48,6 +52,6 @@ module.exports = {
     });
   },
   getCacheKey(...args) {
-    return `${worker.getCacheKey(...args)}-static-exports-compact-gql-esm-mark-web-groups`;
+    return `${worker.getCacheKey(...args)}-static-exports-compact-gql-esm-mark-web-groups-direct-imports-${indexesKey()}`;
   },
 };
