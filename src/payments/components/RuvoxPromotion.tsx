@@ -64,7 +64,8 @@ function AnimatedShimmer() {
   useEffect(() => {
     if (!width) return;
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+      // On the native thread: the strip stays mounted while a selection hides it, so a JS-driven loop would run on.
+      Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
