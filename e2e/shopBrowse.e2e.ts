@@ -22,7 +22,7 @@ flow(
       'the grid shows the store only',
     );
     expectEqual(
-      await page.getByText('Picked for your next ride').count(),
+      await page.getByText('Picked for your next ride').filter({ visible: true }).count(),
       0,
       'curated rows hidden while narrowed',
     );

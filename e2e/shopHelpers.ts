@@ -52,7 +52,11 @@ export async function narrowToBigStore(page: Page): Promise<void> {
 /** Names of the product cards in the grid (and its head). */
 
 export async function gridNames(page: Page): Promise<string[]> {
-  return page.getByTestId('shop-grid').getByTestId('shop-card-name').allInnerTexts();
+  return page
+    .getByTestId('shop-grid')
+    .getByTestId('shop-card-name')
+    .filter({ visible: true })
+    .allInnerTexts();
 }
 
 export async function waitForToast(page: Page, text: string): Promise<void> {

@@ -1,7 +1,17 @@
 import { useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { subscriptionGLData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils/prices';
 import { yearlyOffer } from '../utils/membership';
@@ -48,13 +58,14 @@ export const RuvoxPromotion = memo(function RuvoxPromotion({ maxCoin }: { maxCoi
 });
 
 /** A light band sweeping over the golden strip. */
-function Shimmer() {
+function AnimatedShimmer() {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!width) return;
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+      // On the native thread: the strip stays mounted while a selection hides it, so a JS-driven loop would run on.
+      Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
@@ -80,6 +91,18 @@ function Shimmer() {
   );
 }
 
+/** The same sweep as a CSS animation: the browser runs it, with no React commit per frame. */
+function CssShimmer() {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.shimmer, { backgroundColor: colors.golden }]}
+      pointerEvents="none"
+    >
+      <View style={[styles.cssBand, { backgroundColor: colors.goldenLight }]} />
+    </View>
+  );
+}
+
 /** The shimmering strip between curated products; opens the membership page. */
 export const Advertisement = memo(function Advertisement({ title }: { title?: string }) {
   const navigation = useNavigation<Nav>();
@@ -91,7 +114,7 @@ export const Advertisement = memo(function Advertisement({ title }: { title?: st
       // The strip's own gold under the shimmer: its texts sit on it, not on the page behind.
       style={[styles.strip, { backgroundColor: colors.golden }]}
     >
-      <Shimmer />
+      {Platform.OS === 'web' ? <CssShimmer /> : <AnimatedShimmer />}
       <View style={styles.stripRow}>
         <Text style={[styles.bold, { color: colors.black, fontSize: ResponsiveFontUtil(8) }]}>{title}</Text>
         <View style={styles.stripEnd}>
@@ -186,6 +209,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   shimmer: { borderRadius: 6, overflow: 'hidden' },
+  // From one band's width left of the strip to its right edge (the band is 60% of the strip: 100/60).
+  cssBand: {
+    width: '60%',
+    height: '100%',
+    opacity: 0.6,
+    animationKeyframes: [
+      { '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '166.667%' }] } },
+    ],
+    animationDuration: '1200ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
   stripRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -250,6 +250,21 @@ describe('the selection', () => {
     expect(sent('ShopCategoryListItem')[1]).toMatchObject({ search_text: '', store_id: '' });
   });
 
+  test('a selection hides the curated rows and Clear All shows the same ones again, not drawn afresh', async () => {
+    const sent = watchRequests();
+    openFront();
+    const strips = await screen.findAllByTestId('ruvox-advertisement');
+    sortBy('Price : High to Low');
+    await waitFor(() => expect(lastAsk(sent)).toMatchObject({ sorting: 'price_dsc' }));
+    const curated = () => screen.getByTestId('shop-curated', { includeHiddenElements: true });
+    await waitFor(() => expect(curated()).toHaveStyle({ display: 'none' }));
+    expect(screen.queryAllByTestId('ruvox-advertisement')).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+    await waitFor(() => expect(curated()).not.toHaveStyle({ display: 'none' }));
+    expect(screen.getAllByTestId('ruvox-advertisement')).toEqual(strips);
+    strips.forEach((strip) => expect(strip).toBeOnTheScreen());
+  });
+
   test('non-members see the membership strip after each curated row, with the sales lines in turn', async () => {
     openFront();
     const strips = await screen.findAllByTestId('ruvox-advertisement');

@@ -377,8 +377,10 @@ export function ShopMain() {
           onStoreClick={onStoreClick}
         />
       ) : null}
-      {!filtered && !curatedLoading && curatedCards.length > 0 ? (
-        <View style={{ marginBottom: 10 }}>
+      {/* Hidden, not unmounted, while the filter flag holds: drawing them afresh at each flip was most
+          of the "Apply" press that flipped it. */}
+      {!curatedLoading && curatedCards.length > 0 ? (
+        <View style={filtered ? styles.hidden : styles.curated} testID="shop-curated">
           <CuratedCardListView
             data={curatedCards}
             onAddToCartPress={onAddToCartPress}
@@ -501,4 +503,6 @@ export function ShopMain() {
 
 const styles = StyleSheet.create({
   filters: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 15 },
+  curated: { marginBottom: 10 },
+  hidden: { display: 'none' },
 });
