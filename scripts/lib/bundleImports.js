@@ -201,6 +201,12 @@ const WITHIN = [
   ],
   // the colour conversions the navigation library's colours take, built as they are first used
   ['color/index.js', 'color-convert', 'colorConvert.js'],
+  // layout events: a view of a screen hidden under another keeps its last layout
+  ...['View', 'Text', 'TextInput'].map((c) => [
+    `react-native-web/dist/exports/${c}/index.js`,
+    '../../modules/useElementLayout',
+    'elementLayout.js',
+  ]),
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
   // the modals' ready-made animations but the fades (react-native-modal registers its slides)
