@@ -67,19 +67,13 @@ const { drawn: headerDrawn } = jest.requireMock('../list/HotelListHeader') as { 
 
 // The sheets' modal, cut down to the moment its closing slide starts, when it calls mockSlideStarts.
 let mockSlideStarts = () => {};
-jest.mock('react-native-modal', () => {
-  const { useLayoutEffect, useRef } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  function Modal({ isVisible, children }: { isVisible: boolean; children: unknown }) {
-    const was = useRef(isVisible);
-    useLayoutEffect(() => {
-      if (was.current && !isVisible) mockSlideStarts();
-      was.current = isVisible;
-    }, [isVisible]);
-    return isVisible ? <View>{children}</View> : null;
-  }
-  return { __esModule: true, default: Modal };
-});
+jest.mock('react-native-modal', () =>
+  (
+    jest.requireActual(
+      '../../../jest/helpers/slidingModal',
+    ) as typeof import('../../../jest/helpers/slidingModal')
+  ).slidingModal(() => mockSlideStarts()),
+);
 
 let api: ApiTestServer;
 beforeAll(async () => {
