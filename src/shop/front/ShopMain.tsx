@@ -4,6 +4,7 @@ import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ShopParamList } from '../../app/navigation/types';
+import { afterPaint } from '../../core/afterPaint';
 import { userSessionData } from '../../core/reactiveVars';
 import { getStringDataAsync, removeDataAsync } from '../../core/storage';
 import { WISHLIST_UPDATED } from '../../core/constants';
@@ -402,14 +403,7 @@ export function ShopMain() {
   const gridShown = step >= 2;
   useEffect(() => {
     if (gridShown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStep((n) => n + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setStep((n) => n + 1));
   }, [gridShown, step]);
 
   const pairs = useMemo(() => {
@@ -433,14 +427,7 @@ export function ShopMain() {
   }
   useEffect(() => {
     if (held.size === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setHeld(NONE), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setHeld(NONE));
   }, [held]);
 
   const { inView, onScroll: onRowsScroll } = rowsInView;
