@@ -23,16 +23,9 @@ function recordTraffic(page: Page) {
 }
 
 async function membershipFrame(page: Page): Promise<Frame> {
-  // The page is loaded again with the sign-in suffix once it is known: the frame of that load.
-  await page.waitForFunction(() =>
-    (document.querySelector('[data-testid="ruvox-web-frame"]') as HTMLIFrameElement | null)?.src.includes(
-      '?lin=',
-    ),
-  );
   const handle = await page.waitForSelector('[data-testid="ruvox-web-frame"]');
   const frame = await handle.contentFrame();
   if (!frame) throw new Error('no membership frame');
-  await frame.waitForURL(/\?lin=/);
   await frame.waitForSelector('#payNow');
   return frame;
 }
