@@ -48,9 +48,10 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
         {createElement('iframe', {
           ref: (node: HTMLIFrameElement | null) => {
             frame.current = node;
-            // An incognito page gets a fresh, throw-away storage partition.
-            if (node && props.incognito) node.setAttribute('credentialless', '');
           },
+          // An incognito page gets a fresh, throw-away storage partition. The browser reads this as the
+          // frame starts a load, so it is there before the frame is in the page, not set afterwards.
+          credentialless: props.incognito ? '' : undefined,
           src: props.uri,
           title: 'web page',
           'data-testid': props.testID ? `${props.testID}-frame` : 'web-frame',
