@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { AssertionError, type E2eEnv } from './harness';
 import { SEED_PATH } from './appServer';
 import type { OutsideSites } from './outsideSites';
@@ -302,4 +302,17 @@ export async function expectInWindow(locator: Locator, what: string): Promise<vo
     throw new AssertionError(
       `${what} is not inside the window (${size.width} x ${size.height}): ${JSON.stringify(box)}`,
     );
+}
+
+/**
+ * The membership page's frame, once it holds the page loaded with the session suffix: the web view shows the bare
+ * page at once and loads it again with the suffix, so a control read before that may be gone a moment later.
+ */
+export async function signedInMembershipFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('[data-testid="ruvox-web-frame"]');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no membership frame');
+  await frame.waitForURL(/[?&]lin=/);
+  await frame.waitForSelector('#payNow');
+  return frame;
 }

@@ -1,6 +1,13 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow, hearMessagesFrom, waitForMessageFrom, type E2eEnv } from './harness';
-import { holdNextOperation, openApp, outsideSites, recordOperation, signInAs } from './helpers';
+import {
+  holdNextOperation,
+  openApp,
+  outsideSites,
+  recordOperation,
+  signedInMembershipFrame,
+  signInAs,
+} from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 
 const SALT = 'standin-merchant-salt';
@@ -20,14 +27,6 @@ function recordTraffic(page: Page) {
     );
   });
   return { all: async () => (await Promise.allSettled(reads), seen) };
-}
-
-async function membershipFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('[data-testid="ruvox-web-frame"]');
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no membership frame');
-  await frame.waitForSelector('#payNow');
-  return frame;
 }
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="payu-checkout-frame"]');
@@ -55,7 +54,7 @@ flow(
     await waitForTabs(page);
     await page.getByText('GET RUVO X ').click();
 
-    let frame = await membershipFrame(page);
+    let frame = await signedInMembershipFrame(page);
     expectTrue(
       frame.url().startsWith(`${env.apiUrl}/standin-web/ruvox?lin=`),
       `page address carries the token: ${frame.url()}`,
@@ -103,7 +102,7 @@ flow(
 
     // Pay again, through to the end; the page reloads before the app has heard the outcome, and the start
     // brings the buyer to the confirmation.
-    frame = await membershipFrame(page);
+    frame = await signedInMembershipFrame(page);
     await frame.click('#payNow');
     const pay = checkout(page).getByRole('button', { name: 'Pay', exact: true });
     await pay.waitFor();
@@ -151,7 +150,7 @@ flow(
     await openApp(page, env);
     await waitForTabs(page);
     await page.getByText('GET RUVO X ').click();
-    const frame = await membershipFrame(page);
+    const frame = await signedInMembershipFrame(page);
     await hearMessagesFrom(page, 'https://pages.elsewhere.example');
     const orders = recordOperation(page, 'AddPayuCheckoutWebhooks');
     await frame.goto('https://pages.elsewhere.example/pay');

@@ -1,6 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
-import { openApp, signInAs } from './helpers';
+import { openApp, signedInMembershipFrame, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 
 const CONFIRMING = 'Confirming your payment…';
@@ -42,10 +42,7 @@ async function recordShownTexts(page: Page) {
 
 async function openCheckoutFromMembershipPage(page: Page) {
   await page.getByText('GET RUVO X ').click();
-  const handle = await page.waitForSelector('[data-testid="ruvox-web-frame"]');
-  const frame: Frame | null = await handle.contentFrame();
-  if (!frame) throw new Error('no membership frame');
-  await frame.waitForSelector('#payNow');
+  const frame = await signedInMembershipFrame(page);
   await frame.click('#payNow');
   const checkout = page.frameLocator('[data-testid="payu-checkout-frame"]');
   await checkout.locator('#pay:not([disabled])').waitFor();

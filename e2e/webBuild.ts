@@ -116,6 +116,17 @@ export function buildWeb(out: string, ports: Ports, { dev = false }: { dev?: boo
 }
 
 /**
+ * The flows' browser keeps a cross-site frame in its page's process. With a frame in a process of its own, the
+ * driver loses the frame for good when the app loads it again before its first load is in (a web view that shows
+ * its page and then the same page with the session suffix): the frame stays blank to the driver while the user sees
+ * the page. What a page can do across origins is the same either way; the benchmarks keep the default.
+ */
+export const FRAMES_IN_PAGE_PROCESS = [
+  '--disable-features=IsolateOrigins,site-per-process',
+  '--disable-site-isolation-trials',
+];
+
+/**
  * Chromium's switches for the app: loopback only (and the outside sites' server, when given), no background
  * traffic, a fake camera answered yes.
  */

@@ -34,7 +34,15 @@ import { guardTaps } from '../e2e/taps';
 import { forbidRequestRouting } from '../e2e/noRouting';
 import { findChromium } from '../e2e/chromium';
 import { startOutsideSites } from '../e2e/outsideSites';
-import { buildWeb, builtPorts, chromiumArgs, freePorts, pinnedPorts, type Ports } from '../e2e/webBuild';
+import {
+  buildWeb,
+  builtPorts,
+  chromiumArgs,
+  FRAMES_IN_PAGE_PROCESS,
+  freePorts,
+  pinnedPorts,
+  type Ports,
+} from '../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_DIST_DIR lets several builds run side by side.
@@ -178,7 +186,7 @@ async function runFlows(
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs(sites),
+    args: [...chromiumArgs(sites), ...FRAMES_IN_PAGE_PROCESS],
   });
 
   // One more go for a flow that fails, on a freshly reset server and a new browser context,
