@@ -1,14 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, createElement, type ReactNode } from 'react';
 import { BridgedWebView } from './index.web';
+
+// The package ships no types of its own; only its root's render and unmount are used.
+const { createRoot } = jest.requireActual<{
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+}>('react-dom/client');
 
 // Only the frame matters here: React Native's View as a plain element.
 jest.mock('react-native', () => {
   const { createElement: h } = jest.requireActual<typeof import('react')>('react');
-  return { View: ({ children }: { children?: unknown }) => h('div', null, children) };
+  return { View: ({ children }: { children?: ReactNode }) => h('div', null, children) };
 });
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
