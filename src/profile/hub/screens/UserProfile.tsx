@@ -49,8 +49,22 @@ export const OFFER_TILES = [
 ] as const;
 
 /** The profile hub's card of one user: the own profile offers editing and membership, another's following. */
-export function UserProfile({ route, navigation }: Props) {
+export function UserProfile(props: Props) {
   const { getColor } = useTheme();
+  // The sliding view is drawn again with the theme only, not with each answer: every update of a
+  // view that slides out when it goes reads its layout again, in the middle of the hub's first draws.
+  return (
+    <Animated.View
+      entering={SlideInRight}
+      exiting={SlideOutRight}
+      style={[s.screen, { backgroundColor: getColor('primaryBackground') }]}
+    >
+      <HubContent {...props} />
+    </Animated.View>
+  );
+}
+
+function HubContent({ route, navigation }: Props) {
   const client = useApolloClient();
   const session = useReactiveVar(userSessionData) as { _id?: string };
   const myId = typeof session._id === 'string' ? session._id : '';
@@ -119,11 +133,7 @@ export function UserProfile({ route, navigation }: Props) {
   const top = headerInset(route.params?.headerHeight);
 
   return (
-    <Animated.View
-      entering={SlideInRight}
-      exiting={SlideOutRight}
-      style={[s.screen, { backgroundColor: getColor('primaryBackground') }]}
-    >
+    <>
       <ScrollView
         contentContainerStyle={[s.content, { paddingTop: top }]}
         refreshControl={
@@ -221,7 +231,7 @@ export function UserProfile({ route, navigation }: Props) {
           ) : null
         }
       />
-    </Animated.View>
+    </>
   );
 }
 
