@@ -21,6 +21,7 @@ import {
   REANIMATED_AHEAD,
   RUN_AHEAD,
   RUN_AHEAD_AFTER_MS,
+  stillShown,
   useDataOnOpen,
   usePreloadNextRoutes,
   whenSettled,
@@ -35,6 +36,12 @@ jest.mock('../../core/routePreload', () => {
     preloadWhenIdle: jest.fn(() => () => {}),
   };
 });
+
+// No container here unless a test gives the ref a state: an unready ref counts as still shown.
+const mockRoot: { state?: object } = {};
+jest.mock('../navigationRef', () => ({
+  navigationRef: { isReady: () => mockRoot.state !== undefined, getRootState: () => mockRoot.state },
+}));
 
 const TABS = ['HomeScreen', 'Trip', 'Bookings', 'Ruvostar'];
 
@@ -477,5 +484,48 @@ describe('libraries run ahead', () => {
       expect(registered[name!]?.preload).toBeDefined();
     await expect(registered[REANIMATED_AHEAD].preload!()).resolves.toHaveProperty('useSharedValue');
     await expect(registered[NUMBER_FORMAT_AHEAD].preload!()).resolves.toBe((0).toLocaleString());
+  });
+});
+
+describe('a screen left by a tap', () => {
+  const stack = (index: number, ...routes: object[]) => ({ index, routes });
+  // the drawer, its stack (Home's tabs, then a full screen), the tabs
+  const tabs = { name: 'Home', state: stack(0, { name: 'HomeScreen' }, { name: 'Trip' }) };
+  const onHub = stack(0, { name: 'Main', state: stack(1, tabs, { name: 'UserProfile' }) });
+  const onGoList = stack(0, {
+    name: 'Main',
+    state: stack(2, tabs, { name: 'UserProfile' }, { name: 'GoListDetails' }),
+  });
+  afterEach(() => {
+    mockRoot.state = undefined;
+  });
+
+  test.each([
+    ['the hub, shown', onHub, 'UserProfile', true],
+    ['the hub, under the GoList page', onGoList, 'UserProfile', false],
+    ['the Home tab, under the hub', onHub, 'HomeScreen', false],
+    ['the Home tab, shown', stack(0, { name: 'Main', state: stack(0, tabs) }), 'HomeScreen', true],
+    ['a stack not laid out yet', stack(0, { name: 'Main' }), 'UserProfile', false],
+  ])('%s: still shown %s', (_, state, name, shown) => {
+    mockRoot.state = state;
+    expect(stillShown(name as string)).toBe(shown);
+  });
+
+  test("the hub's idle work does not run once the state has moved on, before its focus follows", () => {
+    jest.useFakeTimers();
+    jest.mocked(preloadWhenIdle).mockClear();
+    const client = new ApolloClient({ cache: new InMemoryCache() });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    );
+    mockRoot.state = onGoList;
+    renderHook(() => usePreloadNextRoutes('UserProfile'), { wrapper });
+    jest.advanceTimersByTime(LATER_AFTER_MS * 2);
+    expect(jest.mocked(preloadWhenIdle).mock.calls).toEqual([]);
+    mockRoot.state = onHub;
+    renderHook(() => usePreloadNextRoutes('UserProfile'), { wrapper });
+    jest.advanceTimersByTime(1000);
+    expect(jest.mocked(preloadWhenIdle).mock.calls.length).toBeGreaterThan(0);
+    jest.useRealTimers();
   });
 });

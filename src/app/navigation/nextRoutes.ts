@@ -5,12 +5,13 @@ import {
   type OperationVariables,
   type QueryOptions,
 } from '@apollo/client';
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { fetchCodeOnly } from '../../core/codeFetch';
 import { GET_ME as SIGN_IN_ME } from '../../auth/documents';
 import { userSessionData } from '../../core/reactiveVars';
 import { preloadWhenIdle, registerRoutePreloads, whenIdle } from '../../core/routePreload';
+import { navigationRef } from '../navigationRef';
 
 /**
  * The routes one tap away on a screen, most likely first. When the app is idle on a screen, their
@@ -362,6 +363,25 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
   return () => cancel();
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * Whether the route is still on the path of shown routes. A tap that leaves a screen changes the navigation
+ * state at once, but the screen's `focused` follows a moment later (the next screen's focus event), and its
+ * idle work would otherwise run among the next screen's first draws.
+ */
+export function stillShown(name: string): boolean {
+  if (!navigationRef.isReady()) return true;
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
+    if (!route) return false;
+    if (route.name === name) return true;
+    state = route.state as AnyState | undefined;
+  }
+  return false;
+}
+
 /**
  * Once the screen shows its first answer, queues the code of the screens one tap away (then the
  * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
@@ -395,6 +415,7 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     // in idle time already: the first answers are asked at once, the code's first fetches with
     // them; the modules that run ahead (each a long task) a moment later
     const cancel = whenSettled(client, () => {
+      if (!stillShown(focused)) return;
       fetchData(next);
       dropQueued = preloadWhenIdle([...next, ...libraries], [], true);
       if (runAhead.length)
@@ -404,6 +425,7 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     });
     const laterTimer = later.length
       ? setTimeout(() => {
+          if (!stillShown(focused)) return;
           dropLater = preloadWhenIdle(later);
           cancelLaterData = whenIdle(() => fetchData(later));
         }, LATER_AFTER_MS)
