@@ -599,6 +599,7 @@ export default function SearchListing() {
     [lists, categoryList, clearFilters],
   );
   // The calendar and the search box stay as they are at a sort or filter pick.
+  const statusGap = topStatusBarGap();
   const layers = useMemo(
     () => (
       <>
@@ -613,10 +614,7 @@ export default function SearchListing() {
         />
         <Modal visible={boxOpen} animationType="slide" onRequestClose={() => setBoxOpen(false)}>
           <View
-            style={[
-              styles.box,
-              { backgroundColor: getColor('primaryBackground'), paddingTop: topStatusBarGap() },
-            ]}
+            style={[styles.box, { backgroundColor: getColor('primaryBackground'), paddingTop: statusGap }]}
           >
             <View style={styles.boxBar}>
               <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(false)}>
@@ -634,7 +632,7 @@ export default function SearchListing() {
         </Modal>
       </>
     ),
-    [boxOpen, getColor, reRunSearch],
+    [boxOpen, getColor, reRunSearch, statusGap],
   );
   return (
     <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
