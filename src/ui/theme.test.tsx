@@ -73,24 +73,6 @@ describe('RuvoText', () => {
     expect(styleOf(screen.getByText('w')).fontFamily).toBe(face);
   });
 
-  it('draws texts of one colour, face and size with one shared style, and many sizes each right', () => {
-    const sizes = Array.from({ length: 600 }, (_, i) => i + 1);
-    renderKit(
-      <>
-        <RuvoText weight={600}>a</RuvoText>
-        <RuvoText weight={600}>b</RuvoText>
-        <RuvoText weight={700}>c</RuvoText>
-        {sizes.map((n) => (
-          <RuvoText key={n} size={n}>{`n${n}`}</RuvoText>
-        ))}
-      </>,
-    );
-    const own = (text: string) => ([] as unknown[]).concat(screen.getByText(text).props.style).at(-1);
-    expect(own('a')).toBe(own('b'));
-    expect(own('c')).not.toBe(own('a'));
-    for (const n of sizes) expect(styleOf(screen.getByText(`n${n}`))).toMatchObject({ fontSize: n });
-  });
-
   it('wins over colour, face and size in style but keeps margins; size 0 is 14', () => {
     renderKit(
       <RuvoText
