@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { colorKeys, useTheme, type ColorKey } from './theme';
 
 const FACE_BY_WEIGHT: Record<string, string> = {
@@ -26,28 +26,13 @@ export type RuvoTextProps = Omit<TextProps, 'style'> & {
   size?: number;
 };
 
-// One registered style per colour, face and size: on the web a registered style is a set of class names
-// worked out once, where a fresh object is turned into inline CSS at every draw of every text.
-const OWN_STYLES = new Map<string, TextStyle>();
-const OWN_STYLES_MAX = 512;
-
-function ownStyle(color: string | undefined, fontFamily: string | undefined, fontSize: number): TextStyle {
-  const key = `${color ?? ''}|${fontFamily ?? ''}|${fontSize}`;
-  let own = OWN_STYLES.get(key);
-  if (own) return own;
-  own = { fontSize };
-  if (color !== undefined) own.color = color;
-  if (fontFamily !== undefined) own.fontFamily = fontFamily;
-  // Past the bound a style stays inline, as before.
-  if (OWN_STYLES.size >= OWN_STYLES_MAX) return own;
-  own = StyleSheet.create({ own }).own;
-  OWN_STYLES.set(key, own);
-  return own;
-}
-
 export function RuvoText({ children, style, weight, colorKey, size, ...rest }: RuvoTextProps) {
   const { getColor } = useTheme();
-  const own = ownStyle(getColor(colorKey || colorKeys.primaryAccent), figtreeFace(weight), size || 14);
+  const own: TextStyle = {
+    color: getColor(colorKey || colorKeys.primaryAccent),
+    fontFamily: figtreeFace(weight),
+    fontSize: size || 14,
+  };
   return (
     <Text {...rest} style={[style, own]}>
       {children}

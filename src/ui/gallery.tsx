@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type PressableProps,
   type StyleProp,
@@ -392,20 +391,46 @@ export function ImageCard(props: ImageCardProps) {
       accessibilityRole={props.accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
-      style={[cardStyles.card, { backgroundColor: getColor('primaryAccentText') }]}
+      style={{
+        width: '100%',
+        borderRadius: 12,
+        overflow: 'hidden',
+        padding: 8,
+        backgroundColor: getColor('primaryAccentText'),
+      }}
     >
       {hideImage ? null : (
-        <View testID="image-card-cover" style={isSmallCard ? cardStyles.smallCover : cardStyles.cover}>
+        <View
+          testID="image-card-cover"
+          style={{
+            width: '100%',
+            height: isSmallCard ? 72 : 154,
+            borderRadius: 6,
+            overflow: 'hidden',
+            marginBottom: 8,
+            backgroundColor: '#09141A59',
+          }}
+        >
           {source ? (
             <Image
               testID="image-card-picture"
               accessibilityLabel=""
               source={{ uri: source }}
               contentFit="cover"
-              style={cardStyles.picture}
+              style={{ width: '100%', height: '100%' }}
             />
           ) : null}
-          <View style={cardStyles.tags}>
+          <View
+            style={{
+              position: 'absolute',
+              left: 6,
+              right: 6,
+              bottom: 6,
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+            }}
+          >
             <View>{onImgLeftTag}</View>
             <View>{onImgRightTag}</View>
           </View>
@@ -415,28 +440,3 @@ export function ImageCard(props: ImageCardProps) {
     </Pressable>
   );
 }
-
-// Registered once: on the web each card then draws with class names, not inline CSS worked out again.
-const cover: ViewStyle = {
-  width: '100%',
-  height: 154,
-  borderRadius: 6,
-  overflow: 'hidden',
-  marginBottom: 8,
-  backgroundColor: '#09141A59',
-};
-const cardStyles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 12, overflow: 'hidden', padding: 8 },
-  cover,
-  smallCover: { ...cover, height: 72 },
-  picture: { width: '100%', height: '100%' },
-  tags: {
-    position: 'absolute',
-    left: 6,
-    right: 6,
-    bottom: 6,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-  },
-});
