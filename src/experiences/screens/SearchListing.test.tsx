@@ -13,10 +13,16 @@ jest.mock('../../ui', () => {
   const actual = jest.requireActual('../../ui');
   const drawn = jest.fn();
   const sheetDrawn = jest.fn();
+  const calendarDrawn = jest.fn();
   return {
     ...actual,
     drawn,
     sheetDrawn,
+    calendarDrawn,
+    DatePickerModal: (p: object) => {
+      calendarDrawn();
+      return actual.DatePickerModal(p);
+    },
     ToggleChip: (p: { buttonTitle: string }) => {
       drawn(p.buttonTitle);
       return actual.ToggleChip(p);
@@ -27,9 +33,14 @@ jest.mock('../../ui', () => {
     },
   };
 });
-const { drawn: chipDrawn, sheetDrawn } = jest.requireMock('../../ui') as {
+const {
+  drawn: chipDrawn,
+  sheetDrawn,
+  calendarDrawn,
+} = jest.requireMock('../../ui') as {
   drawn: jest.Mock;
   sheetDrawn: jest.Mock;
+  calendarDrawn: jest.Mock;
 };
 
 type Ask = { variables: Record<string, any>; answer: (rows: object[]) => void };
@@ -208,7 +219,7 @@ test('a filter chip asks the search again; its loading and its answer leave the 
   expect(chipDrawn).not.toHaveBeenCalledWith('Free entry');
 });
 
-test('a sort row asks the search again and checks itself; the open sheets are not drawn again', async () => {
+test('a sort row asks the search again and checks itself; the open sheets and the calendar are not drawn again', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const settle = () => act(async () => void jest.runAllTimers());
   open();
@@ -219,6 +230,7 @@ test('a sort row asks the search again and checks itself; the open sheets are no
   const row = () => screen.getByRole('radio', { name: /Price: High to low/ });
   expect(row().props.accessibilityState).toMatchObject({ checked: false });
   sheetDrawn.mockClear();
+  calendarDrawn.mockClear();
   fireEvent.press(row());
   await settle();
   expect(asked.at(-1)!.variables).toMatchObject({ sorting_filter: 'price_dsc', offset: 0 });
@@ -227,6 +239,7 @@ test('a sort row asks the search again and checks itself; the open sheets are no
   await settle();
   expect(screen.getByText('Dear experience 0')).toBeTruthy();
   expect(sheetDrawn).not.toHaveBeenCalled();
+  expect(calendarDrawn).not.toHaveBeenCalled();
 });
 
 test('a pick draws its own chip again, not the other chips of the sheet', async () => {

@@ -486,7 +486,7 @@ export default function SearchListing() {
     [navigation, shown.startDate, shown.endDate],
   );
 
-  const reRunSearch = () => {
+  const reRunSearch = useCallback(() => {
     const text = compact.current?.getSearchText() ?? '';
     if (!text) {
       shortToast('Please enter search text');
@@ -495,7 +495,7 @@ export default function SearchListing() {
     setModify(false);
     setBoxOpen(false);
     setSearch((s) => ({ ...s, searchText: text }));
-  };
+  }, []);
 
   const clearFilters = useCallback(() => {
     // Back to no budget at all: a hidden 0 to 100000 budget would drop dearer experiences.
@@ -598,41 +598,48 @@ export default function SearchListing() {
     ),
     [lists, categoryList, clearFilters],
   );
+  // The calendar and the search box stay as they are at a sort or filter pick.
+  const statusGap = topStatusBarGap();
+  const layers = useMemo(
+    () => (
+      <>
+        <DatePickerModal
+          ref={calendar}
+          isRangeSelection
+          onRangeSelected={({ firstDate, secondDate }) => {
+            if (!secondDate) return;
+            setModify(false);
+            setSearch((s) => ({ ...s, startDate: dayText(firstDate), endDate: dayText(secondDate) }));
+          }}
+        />
+        <Modal visible={boxOpen} animationType="slide" onRequestClose={() => setBoxOpen(false)}>
+          <View
+            style={[styles.box, { backgroundColor: getColor('primaryBackground'), paddingTop: statusGap }]}
+          >
+            <View style={styles.boxBar}>
+              <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(false)}>
+                <Glyph icon={faChevronLeft} size={14} color={getColor('primaryText')} />
+                <RuvoText size={16}>Back</RuvoText>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={reRunSearch}>
+                <RuvoText weight={600} size={16}>
+                  Search
+                </RuvoText>
+              </Pressable>
+            </View>
+            <ExperienceSearch ref={compact} textSearch />
+          </View>
+        </Modal>
+      </>
+    ),
+    [boxOpen, getColor, reRunSearch, statusGap],
+  );
   return (
     <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ResultList variables={variables} hasPro={hasPro} open={open} top={top} header={dayChips} />
       {header}
       <Picked.Provider value={picked}>{sheets}</Picked.Provider>
-      <DatePickerModal
-        ref={calendar}
-        isRangeSelection
-        onRangeSelected={({ firstDate, secondDate }) => {
-          if (!secondDate) return;
-          setModify(false);
-          setSearch((s) => ({ ...s, startDate: dayText(firstDate), endDate: dayText(secondDate) }));
-        }}
-      />
-      <Modal visible={boxOpen} animationType="slide" onRequestClose={() => setBoxOpen(false)}>
-        <View
-          style={[
-            styles.box,
-            { backgroundColor: getColor('primaryBackground'), paddingTop: topStatusBarGap() },
-          ]}
-        >
-          <View style={styles.boxBar}>
-            <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(false)}>
-              <Glyph icon={faChevronLeft} size={14} color={getColor('primaryText')} />
-              <RuvoText size={16}>Back</RuvoText>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={reRunSearch}>
-              <RuvoText weight={600} size={16}>
-                Search
-              </RuvoText>
-            </Pressable>
-          </View>
-          <ExperienceSearch ref={compact} textSearch />
-        </View>
-      </Modal>
+      {layers}
     </View>
   );
 }
