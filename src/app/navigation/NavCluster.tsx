@@ -52,7 +52,7 @@ export function navigateReturnsToEntry(original: StackRouter): Partial<StackRout
 export default function NavCluster() {
   const [focused, setFocused] = useState<string | undefined>(undefined);
   const [focusedParams, setFocusedParams] = useState<object | undefined>(undefined);
-  usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams);
+  usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams, true);
   useDataOnOpen(navigationRef);
   return (
     <Stack.Navigator

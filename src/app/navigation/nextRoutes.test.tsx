@@ -519,11 +519,11 @@ describe('a screen left by a tap', () => {
       <ApolloProvider client={client}>{children}</ApolloProvider>
     );
     mockRoot.state = onGoList;
-    renderHook(() => usePreloadNextRoutes('UserProfile'), { wrapper });
+    renderHook(() => usePreloadNextRoutes('UserProfile', undefined, true), { wrapper });
     jest.advanceTimersByTime(LATER_AFTER_MS * 2);
     expect(jest.mocked(preloadWhenIdle).mock.calls).toEqual([]);
     mockRoot.state = onHub;
-    renderHook(() => usePreloadNextRoutes('UserProfile'), { wrapper });
+    renderHook(() => usePreloadNextRoutes('UserProfile', undefined, true), { wrapper });
     jest.advanceTimersByTime(1000);
     expect(jest.mocked(preloadWhenIdle).mock.calls.length).toBeGreaterThan(0);
     jest.useRealTimers();

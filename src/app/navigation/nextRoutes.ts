@@ -388,10 +388,15 @@ export function stillShown(name: string): boolean {
  * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run; the screens of
  * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. The answers of
  * `DATA_ON_ANSWER` are asked as those they come from come in. Leaving the screen drops what is
- * still queued.
+ * still queued. With `onlyWhileShown`, none of it starts once a tap has left the screen (the stack's
+ * screens; Home's work ahead still helps the screens its tiles open while they wait for their answers).
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
-export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
+export function usePreloadNextRoutes(
+  focused: string | undefined,
+  params?: object,
+  onlyWhileShown = false,
+): void {
   const client = useApolloClient();
   useEffect(() => {
     const next = focused ? NEXT_ROUTES[focused] : undefined;
@@ -415,7 +420,7 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     // in idle time already: the first answers are asked at once, the code's first fetches with
     // them; the modules that run ahead (each a long task) a moment later
     const cancel = whenSettled(client, () => {
-      if (!stillShown(focused)) return;
+      if (onlyWhileShown && !stillShown(focused)) return;
       fetchData(next);
       dropQueued = preloadWhenIdle([...next, ...libraries], [], true);
       if (runAhead.length)
@@ -425,7 +430,7 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     });
     const laterTimer = later.length
       ? setTimeout(() => {
-          if (!stillShown(focused)) return;
+          if (onlyWhileShown && !stillShown(focused)) return;
           dropLater = preloadWhenIdle(later);
           cancelLaterData = whenIdle(() => fetchData(later));
         }, LATER_AFTER_MS)
@@ -440,5 +445,5 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       dropRuns();
       dropLater();
     };
-  }, [client, focused, params]);
+  }, [client, focused, params, onlyWhileShown]);
 }
