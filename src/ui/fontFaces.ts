@@ -24,3 +24,8 @@ export function useFaces(
   }, [loaded, error, laterMap]);
   return [loaded, error];
 }
+
+/** On the phone every face is loaded once the first screen's are: nothing to fetch ahead. */
+export function loadFaces(_names: readonly string[]): Promise<void> {
+  return Promise.resolve();
+}

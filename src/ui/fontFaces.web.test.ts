@@ -21,3 +21,21 @@ test('the faces are declared only after the first frame is painted, once', () =>
   expect(document.querySelectorAll('#ruvo-kit-fonts')).toHaveLength(1);
   jest.useRealTimers();
 });
+
+test('faces fetched ahead: none before they are declared, then each by its family; a failed one still settles', async () => {
+  const { loadFaces } = require('./fontFaces.web') as typeof import('./fontFaces.web');
+  const load = jest.fn((font: string) =>
+    font.includes('Bad') ? Promise.reject(new Error('404')) : Promise.resolve([]),
+  );
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  document.getElementById('ruvo-kit-fonts')?.remove();
+
+  await loadFaces(['Montserrat-Bold']);
+  expect(load).not.toHaveBeenCalled();
+
+  const style = document.createElement('style');
+  style.id = 'ruvo-kit-fonts';
+  document.head.appendChild(style);
+  await expect(loadFaces(['Montserrat-Bold', 'Bad-Face'])).resolves.toBeUndefined();
+  expect(load.mock.calls.map(([font]) => font)).toEqual(['1em "Montserrat-Bold"', '1em "Bad-Face"']);
+});

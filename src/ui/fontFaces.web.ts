@@ -59,3 +59,16 @@ export function useFaces(
   }
   return [true, null];
 }
+
+/**
+ * Fetches these declared faces ahead (a screen one tap away, in idle time), so that its first open
+ * does not draw its text in the fallback face and again as each face arrives. Settles once every
+ * face is in or has failed; before the faces are declared it asks nothing.
+ */
+export function loadFaces(names: readonly string[]): Promise<void> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts?.load || !document.getElementById(STYLE_ID)) return Promise.resolve();
+  return Promise.all(names.map((name) => fonts.load(`1em ${JSON.stringify(name)}`).catch(() => []))).then(
+    () => undefined,
+  );
+}

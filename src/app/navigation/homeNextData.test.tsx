@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
+import * as fontFaces from '../../ui/fontFaces';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { ShopMain } from '../../shop/front/ShopMain';
 import { renderShop } from '../../shop/testRig';
@@ -47,6 +49,7 @@ describe('the shop front, fetched ahead from Home', () => {
   test('opens on its lists and banners from the cache, every query it watches answered by the prefetch', async () => {
     await signInAs(api, 'vikram');
     const pictures = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const faces = jest.spyOn(fontFaces, 'loadFaces');
     const sent = recordRequests();
     await NEXT_DATA.Shop!(api.client, HOME);
     const prefetched = sent.splice(0);
@@ -68,6 +71,13 @@ describe('the shop front, fetched ahead from Home', () => {
     expect(urls.some((u) => u.endsWith('/media/tiles/shop-banner-ruvox.png'))).toBe(true);
     expect(urls.length).toBeGreaterThan(2);
     expect(new Set(urls).size).toBe(urls.length);
+    // the faces of every text its first window draws
+    const drawn = screen.UNSAFE_root.findAllByType(Text).map(
+      (t) => StyleSheet.flatten(t.props.style)?.fontFamily,
+    );
+    const asked = faces.mock.calls.flatMap(([names]) => names);
+    expect(drawn.length).toBeGreaterThan(10);
+    for (const family of new Set(drawn)) if (family) expect(asked).toContain(family);
     // the front still refreshes what it showed from the server
     await waitFor(() => expect(sent.map((s) => s.operationName)).toContain('ShopStoreProductList'));
   });

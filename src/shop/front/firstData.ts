@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { Image } from 'expo-image';
+import { loadFaces } from '../../ui/fontFaces';
 import {
   GET_BANNERS,
   GET_CURATED_CARD_LIST,
@@ -47,6 +48,16 @@ export const CURATED_VARS = {
 export const STORE_VARS = { first: PAGE_SIZE, offset: 0, search_text: '' };
 export const BANNER_VARS = { vendor_id: null };
 
+/** The faces the front's first window draws its text in (Home's own are in already). */
+export const FIRST_FACES = [
+  'Montserrat-Regular',
+  'Montserrat-Medium',
+  'Montserrat-Bold',
+  'Montserrat-ExtraBold',
+  'Figtree-Bold',
+  'Figtree-ExtraBold',
+] as const;
+
 /** How many of each list's pictures the front's first window shows. */
 const FIRST_PICTURES = { banners: 1, stores: 4, curated: 2, products: 2 };
 
@@ -66,7 +77,8 @@ function firstOf<T>(
 /**
  * Fetches the front's first answers into the cache, with the documents and variables it opens with,
  * then the pictures of its first window (the first banner, the store strip's first logos, the first
- * products). A failed answer or picture only means the front asks for it itself.
+ * products) and the faces of its text. A failed answer, picture or face only means the front asks
+ * for it itself.
  */
 export async function prefetchShopFront(client: Client): Promise<void> {
   const sel = INITIAL_SELECTION;
@@ -86,6 +98,9 @@ export async function prefetchShopFront(client: Client): Promise<void> {
     ...firstOf(firstCard, FIRST_PICTURES.curated, (p) => p.image?.[0]),
     ...firstOf(products.data?.getStoreProductList, FIRST_PICTURES.products, (p) => p.image?.[0]),
   ];
-  // an empty list would never settle on the web
-  if (pictures.length) await Image.prefetch([...new Set(pictures)]);
+  await Promise.all([
+    // an empty list would never settle on the web
+    pictures.length ? Image.prefetch([...new Set(pictures)]) : null,
+    loadFaces(FIRST_FACES),
+  ]);
 }
