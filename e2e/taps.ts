@@ -3,9 +3,10 @@ import { AssertionError } from './harness';
 
 /**
  * How long a covering element may stay before a tap on what it covers fails: long enough for a sheet or
- * a toast to finish leaving, far short of the action's own timeout (which would only say "timed out").
+ * a toast to finish leaving on a loaded machine (a sheet's backdrop fading out took more than 1.5 s beside
+ * seven other flows), far short of the action's own timeout (which would only say "timed out").
  */
-export const COVER_GRACE_MS = 1500;
+export const COVER_GRACE_MS = 3000;
 
 type FrameActionOptions = NonNullable<Parameters<Frame['click']>[1]>;
 type FrameAction = (this: Frame, selector: string, options?: FrameActionOptions) => Promise<void>;
