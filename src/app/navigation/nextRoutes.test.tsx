@@ -528,4 +528,25 @@ describe('a screen left by a tap', () => {
     expect(jest.mocked(preloadWhenIdle).mock.calls.length).toBeGreaterThan(0);
     jest.useRealTimers();
   });
+
+  test('Home left by a tap still asks the answers of the screens a tap away, but no code', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    jest.useFakeTimers();
+    jest.mocked(preloadWhenIdle).mockClear();
+    const data = NEXT_DATA as Record<'Shop', () => Promise<unknown>>;
+    const shop = jest.spyOn(data, 'Shop').mockResolvedValue(undefined);
+    const client = new ApolloClient({ cache: new InMemoryCache() });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    );
+    mockRoot.state = onHub;
+    renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
+    jest.advanceTimersByTime(LATER_AFTER_MS * 2);
+    expect(jest.mocked(preloadWhenIdle).mock.calls).toEqual([]);
+    expect(shop).toHaveBeenCalledTimes(1);
+    shop.mockRestore();
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.useRealTimers();
+  });
 });

@@ -388,8 +388,9 @@ export function stillShown(name: string): boolean {
  * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run; the screens of
  * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. The answers of
  * `DATA_ON_ANSWER` are asked as those they come from come in. Leaving the screen drops what is
- * still queued. With `onlyWhileShown`, none of it starts once a tap has left the screen (the stack's
- * screens; Home's work ahead still helps the screens its tiles open while they wait for their answers).
+ * still queued. Once a tap has left the screen, before its focus follows, no code starts; with
+ * `onlyWhileShown` (the stack's screens) no data either, while Home's answers still serve the screen its
+ * tile opened.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(
@@ -420,8 +421,12 @@ export function usePreloadNextRoutes(
     // in idle time already: the first answers are asked at once, the code's first fetches with
     // them; the modules that run ahead (each a long task) a moment later
     const cancel = whenSettled(client, () => {
-      if (onlyWhileShown && !stillShown(focused)) return;
+      const shown = stillShown(focused);
+      if (onlyWhileShown && !shown) return;
       fetchData(next);
+      // Left by a tap: the screen tapped may still use these answers, but code arriving now would run
+      // among its first draws.
+      if (!shown) return;
       dropQueued = preloadWhenIdle([...next, ...libraries], [], true);
       if (runAhead.length)
         runTimer = setTimeout(() => {
@@ -430,7 +435,7 @@ export function usePreloadNextRoutes(
     });
     const laterTimer = later.length
       ? setTimeout(() => {
-          if (onlyWhileShown && !stillShown(focused)) return;
+          if (!stillShown(focused)) return;
           dropLater = preloadWhenIdle(later);
           cancelLaterData = whenIdle(() => fetchData(later));
         }, LATER_AFTER_MS)
