@@ -32,7 +32,6 @@ import {
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { usePagedList } from '../../core/graphql/pagedList';
-import { inNextTask } from '../../core/nextTask';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import {
@@ -474,8 +473,8 @@ export default function SearchListing() {
     [shown.searchText, bounds, filters, sort],
   );
 
-  // A pick asks the new search's first page at once and is drawn in the next task, so that the request is
-  // on its way while the page draws: the list made by that draw asks the same page and is handed the answer
+  // A pick asks the new search's first page at once and is drawn a task later, so that the request is on
+  // its way while the page draws: the list made by that draw asks the same page and is handed the answer
   // of the request already under way (one request), or shows the cached page first as before.
   const client = useApolloClient();
   const chosen = useRef({ sort, filters });
@@ -504,7 +503,7 @@ export default function SearchListing() {
   const pickSort = useCallback(
     (key: string) => {
       askAhead({ ...chosen.current, sort: key });
-      inNextTask(() => setSort(key));
+      setTimeout(() => setSort(key), 0);
     },
     [askAhead],
   );
@@ -512,7 +511,7 @@ export default function SearchListing() {
     (change) => {
       const next = typeof change === 'function' ? change(chosen.current.filters) : change;
       askAhead({ ...chosen.current, filters: next });
-      inNextTask(() => setFilters(next));
+      setTimeout(() => setFilters(next), 0);
     },
     [askAhead],
   );
