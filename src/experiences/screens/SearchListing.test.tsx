@@ -1,5 +1,4 @@
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
-import { setContext } from '@apollo/client/link/context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -46,8 +45,6 @@ const {
 
 type Ask = { variables: Record<string, any>; answer: (rows: object[]) => void };
 let asked: Ask[] = [];
-// Called as each search reaches the server, to see what the page shows at that moment.
-let onAsk: () => void = () => {};
 
 const row = (i: number, city = 'Goa') => ({
   _id: `e${i}`,
@@ -85,7 +82,6 @@ const link = new ApolloLink(
         sub.complete();
       };
       if (op.operationName === 'search_experience_list') {
-        onAsk();
         asked.push({ variables: op.variables, answer: (rows) => reply({ search_experience_list: rows }) });
       } else if (op.operationName === 'ExperienceCategories') reply({ experience_category_list: [] });
       else
@@ -105,8 +101,8 @@ const link = new ApolloLink(
 );
 
 const Stack = createStackNavigator();
-function open(through: ApolloLink = link) {
-  const client = new ApolloClient({ link: through, cache: new InMemoryCache({ addTypename: false }) });
+function open() {
+  const client = new ApolloClient({ link, cache: new InMemoryCache({ addTypename: false }) });
   render(
     <ApolloProvider client={client}>
       <ThemeProvider>
@@ -132,7 +128,6 @@ const scrollToEnd = () => act(async () => fireEvent(screen.getByTestId('experien
 
 beforeEach(() => {
   asked = [];
-  onAsk = () => {};
 });
 afterEach(() => jest.useRealTimers());
 
@@ -245,11 +240,6 @@ test('a sort row asks the search again and checks itself; the open sheets and th
   expect(screen.getByText('Dear experience 0')).toBeTruthy();
   expect(sheetDrawn).not.toHaveBeenCalled();
   expect(calendarDrawn).not.toHaveBeenCalled();
-  // The checked row picked again asks nothing.
-  const count = asked.length;
-  fireEvent.press(row());
-  await settle();
-  expect(asked).toHaveLength(count);
 });
 
 test('a pick draws its own chip again, not the other chips of the sheet', async () => {
@@ -272,47 +262,4 @@ test('a pick draws its own chip again, not the other chips of the sheet', async 
     max_price: 1000,
   });
   expect(chipDrawn.mock.calls).toEqual([['Free entry'], ['₹500 - ₹1000']]);
-});
-
-test.each([
-  {
-    pick: 'a sort row',
-    sheet: 'Sorting',
-    control: () => screen.getByRole('radio', { name: /Price: High to low/ }),
-    on: (state: { checked?: boolean }) => state.checked === true,
-    asks: { sorting_filter: 'price_dsc' },
-  },
-  {
-    pick: 'a filter chip',
-    sheet: 'AI Filters',
-    control: () => screen.getByRole('button', { name: 'Free entry' }),
-    on: (state: { selected?: boolean }) => state.selected === true,
-    asks: { specials_deal_filter: ['free'] },
-  },
-])('$pick sends its one request before the pick is drawn', async ({ sheet, control, on, asks }) => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const settle = () => act(async () => void jest.runAllTimers());
-  // As in the app, a request reaches the transport a few turns after it is asked (the token's link).
-  open(ApolloLink.from([setContext(async () => ({})), link]));
-  await settle();
-  await answerLast(0, 5);
-  fireEvent.press(screen.getByText(sheet));
-  await settle();
-  const shownWhenAsked: boolean[] = [];
-  onAsk = () => shownWhenAsked.push(on(control().props.accessibilityState));
-  const before = asked.length;
-  fireEvent.press(control());
-  await act(async () => {});
-  await settle();
-  // The server is asked once, while the sheet still shows the choice before the pick.
-  expect(shownWhenAsked).toEqual([false]);
-  expect(asked).toHaveLength(before + 1);
-  expect(asked.at(-1)!.variables).toEqual(
-    expect.objectContaining({ ...asks, offset: 0, first: 5, searchText: 'goa' }),
-  );
-  expect(on(control().props.accessibilityState)).toBe(true);
-  await answerLast(0, 2, 'Picked');
-  await settle();
-  expect(screen.getByText('Picked experience 0')).toBeTruthy();
-  expect(asked).toHaveLength(before + 1);
 });

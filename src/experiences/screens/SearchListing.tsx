@@ -2,7 +2,7 @@
  * Experience results: the server's search for the text and days, narrowed to a day, sorted and filtered,
  * paged in 5 then 8 at a time.
  */
-import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
+import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import {
@@ -473,49 +473,6 @@ export default function SearchListing() {
     [shown.searchText, bounds, filters, sort],
   );
 
-  // A pick asks the new search's first page at once and is drawn a task later, so that the request is on
-  // its way while the page draws: the list made by that draw asks the same page and is handed the answer
-  // of the request already under way (one request), or shows the cached page first as before.
-  const client = useApolloClient();
-  const chosen = useRef({ sort, filters });
-  const searched = useRef({ searchText: shown.searchText, ...bounds });
-  useEffect(() => {
-    searched.current = { searchText: shown.searchText, ...bounds };
-  }, [shown.searchText, bounds]);
-  const askAhead = useCallback(
-    (next: { sort: string; filters: Filters }) => {
-      // The choice already made (a checked row picked again) asks nothing, as its draw asks nothing.
-      if (JSON.stringify(next) === JSON.stringify(chosen.current)) return;
-      chosen.current = next;
-      const ahead: SearchVariables & { offset: number; first: number } = {
-        ...searched.current,
-        ...next.filters,
-        sorting_filter: next.sort,
-        offset: 0,
-        first: FIRST_PAGE,
-      };
-      client
-        .query({ query: EXPERIENCES_SEARCH_LISTING, variables: ahead, fetchPolicy: 'no-cache' })
-        .catch(() => {});
-    },
-    [client],
-  );
-  const pickSort = useCallback(
-    (key: string) => {
-      askAhead({ ...chosen.current, sort: key });
-      setTimeout(() => setSort(key), 0);
-    },
-    [askAhead],
-  );
-  const pickFilters = useCallback<Dispatch<SetStateAction<Filters>>>(
-    (change) => {
-      const next = typeof change === 'function' ? change(chosen.current.filters) : change;
-      askAhead({ ...chosen.current, filters: next });
-      setTimeout(() => setFilters(next), 0);
-    },
-    [askAhead],
-  );
-
   const categories = useQuery(EXPERIENCES_CATEGORIES);
   const filterLists = useQuery(EXPERIENCES_FILTERS);
   const lists = filterLists.data?.experience_filters;
@@ -542,10 +499,10 @@ export default function SearchListing() {
 
   const clearFilters = useCallback(() => {
     // Back to no budget at all: a hidden 0 to 100000 budget would drop dearer experiences.
-    pickFilters({ ...NO_FILTERS });
+    setFilters({ ...NO_FILTERS });
     filterSheet.current?.close();
     shortToast('All filters cleared');
-  }, [pickFilters]);
+  }, []);
 
   // Made again only when a day or the days change: a sort or a filter leaves the chips as they are.
   const dayChips = useMemo(
@@ -624,7 +581,7 @@ export default function SearchListing() {
           rightBtnString="Close"
           rightBtnOnPress={() => sortSheet.current?.close()}
         >
-          <SortRows options={lists?.sorting_filter} setSort={pickSort} />
+          <SortRows options={lists?.sorting_filter} setSort={setSort} />
         </PopupBottomSheet>
         <PopupBottomSheet
           ref={filterSheet}
@@ -635,11 +592,11 @@ export default function SearchListing() {
           rightBtnString="Apply"
           rightBtnOnPress={() => filterSheet.current?.close()}
         >
-          <FilterChips categories={categoryList} lists={lists} setFilters={pickFilters} />
+          <FilterChips categories={categoryList} lists={lists} setFilters={setFilters} />
         </PopupBottomSheet>
       </>
     ),
-    [lists, categoryList, clearFilters, pickSort, pickFilters],
+    [lists, categoryList, clearFilters],
   );
   // The calendar and the search box stay as they are at a sort or filter pick.
   const statusGap = topStatusBarGap();
