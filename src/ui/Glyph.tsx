@@ -29,16 +29,19 @@ export function Glyph({
   const [width, height, , , path] = icon.icon;
   const { color: styleColor, ...rest } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { color?: string };
   const d = Array.isArray(path) ? path.join(' ') : path;
+  const fill = color ?? styleColor ?? '#000';
+  const viewBox = `0 0 ${width} ${height}`;
+  // On the web, without a style of its own, the same <svg> and <path> the svg library writes, as plain
+  // elements: the library's class components and style pass were most of a product card's mount.
+  if (Platform.OS === 'web' && Object.keys(rest).length === 0)
+    return (
+      <svg width={size} height={size} viewBox={viewBox} aria-hidden>
+        <path d={d} fill={fill} />
+      </svg>
+    );
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${width} ${height}`}
-      style={rest}
-      aria-hidden
-      {...hiddenFromReaders}
-    >
-      <Path d={d} fill={color ?? styleColor ?? '#000'} />
+    <Svg width={size} height={size} viewBox={viewBox} style={rest} aria-hidden {...hiddenFromReaders}>
+      <Path d={d} fill={fill} />
     </Svg>
   );
 }

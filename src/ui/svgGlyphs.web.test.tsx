@@ -3,14 +3,18 @@
  */
 import { expect, test } from '@jest/globals';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { faPlus } from './faIcons';
-import { Glyph } from './Glyph.web';
+import { Glyph } from './Glyph';
 import { SvgShareAltLight } from './SvgShareAltLight.web';
 
 // The node build: the browser one needs a MessageChannel, which jsdom lacks.
 const { renderToStaticMarkup } = require('react-dom/server.node') as {
   renderToStaticMarkup: (element: ReactElement) => string;
 };
+
+// The glyph picks its web drawing when it draws.
+jest.replaceProperty(Platform, 'OS', 'web');
 
 // The markup the svg library writes in the browser for the same props (read from the shop front's card):
 // drawn as plain elements, a glyph must stay the same picture.
