@@ -1,6 +1,6 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, FadeModal } from '../../ui';
 import { Categoryicon, Filtericon } from '../kit/widgets';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 import { getObjectData } from '../../core/storage';
@@ -13,6 +13,8 @@ type Rec = Record<string, any>;
 const ROW_HEIGHT = 50;
 /** After "Apply" a sheet fades out first, then hands its choice on. */
 export const SHEET_REPORT_MS = 300;
+/** A sheet fades in and out over this long (the platform's own fade takes longer on the web). */
+export const SHEET_FADE_MS = 200;
 
 export const SORT_ROWS = [
   { value: 'price_dsc', text: 'Price : High to Low' },
@@ -45,13 +47,7 @@ function Sheet({
 }) {
   const { top } = useSafeAreaInsets();
   return (
-    <Modal
-      aria-label={title}
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      transparent={false}
-    >
+    <FadeModal label={title} visible={visible} onRequestClose={onClose} fadeMs={SHEET_FADE_MS}>
       <View style={[styles.sheet, { paddingTop: top }]} accessibilityViewIsModal>
         <View style={styles.head}>
           <Text style={s.titleRegular} accessibilityRole="header">
@@ -92,7 +88,7 @@ function Sheet({
           )}
         />
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

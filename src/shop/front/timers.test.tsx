@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import { createRef } from 'react';
 import { Keyboard, Platform } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 import { FeaturedStoreList, STORE_REPORT_MS, type FeaturedStoreHandle } from './FeaturedStoreList';
 import { IOS_REPORT_MS, ProductSearchBar, SEARCH_DEBOUNCE_MS } from './ProductSearchBar';
 import { CategorySheet, SHEET_REPORT_MS, SortSheet } from './sheets';
@@ -64,15 +65,15 @@ const applyAndWait = (report: jest.Mock) => {
 test('the sort sheet reports the highlighted row 300 ms after Apply, also "Default" unchanged; "Close" reports nothing', () => {
   const onApplyFilter = jest.fn();
   render(<SortSheet onApplyFilter={onApplyFilter} />);
-  fireEvent.press(screen.getByText('Filter'));
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
   expect(applyAndWait(onApplyFilter)).toBe(0);
   expect(onApplyFilter.mock.calls).toEqual([['Default']]);
-  fireEvent.press(screen.getByText('Filter'));
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
   fireEvent.press(screen.getByText('Price : Low to High'));
   fireEvent.press(screen.getByText('Close'));
   act(() => jest.runOnlyPendingTimers());
   expect(onApplyFilter).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByText('Filter'));
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
   expect(applyAndWait(onApplyFilter)).toBe(1);
   expect(onApplyFilter.mock.calls).toEqual([['Default'], ['price_asc']]);
 });
@@ -85,22 +86,47 @@ test('the category sheet reports a row with products 300 ms after Apply, even on
     { _id: 'c2', category_name: 'Empty shelf', category_item_count: 0 },
   ];
   const { unmount } = render(<CategorySheet productCategoryList={rows} onCatSelected={onCatSelected} />);
-  fireEvent.press(screen.getByText('Category'));
+  fireEvent.press(screen.getByRole('button', { name: 'Category' }));
   fireEvent.press(screen.getByText('Apparel (4)'));
   expect(applyAndWait(onCatSelected)).toBe(0);
   expect(onCatSelected.mock.calls).toEqual([['c1']]);
-  fireEvent.press(screen.getByText('Category'));
+  fireEvent.press(screen.getByRole('button', { name: 'Category' }));
   fireEvent.press(screen.getByText('Empty shelf (0)'));
   fireEvent.press(screen.getByText('Apply'));
   act(() => jest.runOnlyPendingTimers());
   expect(onCatSelected.mock.calls).toEqual([['c1']]);
-  fireEvent.press(screen.getByText('Category'));
+  fireEvent.press(screen.getByRole('button', { name: 'Category' }));
   fireEvent.press(screen.getByText('All category (4)'));
   fireEvent.press(screen.getByText('Apply'));
   unmount();
   act(() => jest.advanceTimersByTime(SHEET_REPORT_MS));
   expect(onCatSelected.mock.calls).toEqual([['c1'], ['']]);
 });
+
+test.each([
+  ['Filter', () => <SortSheet onApplyFilter={() => {}} />],
+  [
+    'Category',
+    () => (
+      <CategorySheet
+        productCategoryList={[{ _id: '', category_name: 'All category', category_item_count: 1 }]}
+        onCatSelected={() => {}}
+      />
+    ),
+  ],
+])(
+  'the %s sheet fades in and out in 200 ms, so it is gone before the choice is handed on',
+  (button, sheet) => {
+    render(sheet());
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    const modal = screen.UNSAFE_getByType(ReactNativeModal);
+    expect(modal.props).toEqual(
+      expect.objectContaining({ isVisible: true, animationInTiming: 200, animationOutTiming: 200 }),
+    );
+    expect(modal.props.animationOutTiming).toBeLessThan(SHEET_REPORT_MS);
+    expect(screen.getByRole('header', { name: button })).toBeTruthy();
+  },
+);
 
 test('the search runs once, 700 ms after the last keystroke: stores, then products, five each', async () => {
   const query = jest.fn(async ({ variables }: { variables: { search_text: string; first?: number } }) => ({
