@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { faPlus } from './faIcons';
 import { Glyph } from './Glyph';
-import { SvgShareAltLight } from './SvgShareAltLight.web';
+import { SvgShareAltLight } from './SvgShareAltLight';
 
 // The node build: the browser one needs a MessageChannel, which jsdom lacks.
 const { renderToStaticMarkup } = require('react-dom/server.node') as {
