@@ -1,5 +1,6 @@
-// react-native-web's useElementLayout (MIT, Nicolas Gallagher), with one difference: a view whose screen
-// is hidden under another keeps its last layout, as on the phone. The web's stack hides a covered screen
+// react-native-web's useElementLayout (MIT, Nicolas Gallagher), with two differences. The views one
+// observer pass reports are measured together, in one task (layoutIn, ./layoutKept.js). And a view whose
+// screen is hidden under another keeps its last layout, as on the phone. The web's stack hides a covered screen
 // with `display: none`, so every view of it with an `onLayout` changed size to nothing and back, and each
 // such change was a measure timer and a layout event (the lists of Home re-laid out under the screen just
 // opened, a train of tasks a tap lands behind). Resolved in its place for the web bundle
@@ -7,9 +8,8 @@
 'use client';
 
 import useLayoutEffect from 'react-native-web/dist/modules/useLayoutEffect';
-import UIManager from 'react-native-web/dist/exports/UIManager';
 import canUseDOM from 'react-native-web/dist/modules/canUseDom';
-import { keepsLastLayout } from './layoutKept';
+import { keepsLastLayout, layoutIn } from './layoutKept';
 
 const DOM_LAYOUT_HANDLER_NAME = '__reactLayoutHandler';
 let didWarn = !canUseDOM;
@@ -17,23 +17,31 @@ let resizeObserver = null;
 const sent = new WeakMap();
 
 function layoutObserved(entries) {
+  const due = [];
   entries.forEach((entry) => {
     const node = entry.target;
     const onLayout = node[DOM_LAYOUT_HANDLER_NAME];
-    if (typeof onLayout !== 'function') return;
+    const parent = node.parentNode;
+    if (typeof onLayout !== 'function' || parent == null) return;
     const { width, height } = entry.contentRect;
     if (keepsLastLayout(node, width, height, sent)) return;
     sent.set(node, { width, height, hidden: false });
-    // The view is still measured: browsers don't give border-box sizes in the entry.
-    UIManager.measure(node, (x, y, w, h, left, top) => {
-      const event = {
-        nativeEvent: { layout: { x, y, width: w, height: h, left, top } },
-        timeStamp: Date.now(),
-      };
-      Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => entry.target });
-      onLayout(event);
-    });
+    due.push([node, parent, onLayout]);
   });
+  if (due.length === 0) return;
+  // The views are still measured in the task after the observer, as react-native-web does (browsers don't
+  // give border-box sizes in the entry), but all in one task, every view before any handler: one layout of
+  // the page, not one per view, and the handlers' updates drawn together.
+  setTimeout(() => {
+    const measured = due
+      .filter(([node, parent]) => node.isConnected && parent.isConnected)
+      .map(([node, parent, onLayout]) => [node, layoutIn(node, parent), onLayout]);
+    for (const [node, layout, onLayout] of measured) {
+      const event = { nativeEvent: { layout }, timeStamp: Date.now() };
+      Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
+      onLayout(event);
+    }
+  }, 0);
 }
 
 function getResizeObserver() {

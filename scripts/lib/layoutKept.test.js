@@ -1,4 +1,4 @@
-const { expect, test } = require('@jest/globals');
+const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { keepsLastLayout } = require('./layoutKept');
@@ -59,4 +59,61 @@ test("react-native-web's own layout hook is still the one the web bundle's copy 
       true,
     ]);
   expect(require('react-native-web/package.json').version).toBe('0.21.4');
+});
+
+describe("a view's layout, measured in one go", () => {
+  const UIManager = require('react-native-web/dist/exports/UIManager').default;
+  const { layoutIn } = require('./layoutKept');
+  // A page of boxes: each with its offsets, borders and scroll; `parent` is its parent node,
+  // `offsetParent` its positioned ancestor (the parent, or further up when the parent is not positioned).
+  const box = (o) => ({
+    nodeType: 1,
+    isConnected: true,
+    offsetLeft: 0,
+    offsetTop: 0,
+    offsetWidth: 0,
+    offsetHeight: 0,
+    clientLeft: 0,
+    clientTop: 0,
+    scrollLeft: 0,
+    scrollTop: 0,
+    offsetParent: null,
+    ...o,
+  });
+  const root = box({ offsetWidth: 412, offsetHeight: 892 });
+  const list = box({ offsetParent: root, offsetTop: 120, offsetLeft: 4, clientTop: 1, scrollTop: 300 });
+  const cell = box({
+    offsetParent: list,
+    parentNode: list,
+    offsetTop: 640,
+    offsetLeft: 15,
+    offsetWidth: 382,
+    offsetHeight: 280,
+  });
+  // a view whose parent is not positioned: its offset parent is the list
+  const plain = box({ offsetParent: list, offsetTop: 700, offsetLeft: 20 });
+  const inPlain = box({
+    offsetParent: list,
+    parentNode: plain,
+    offsetTop: 710,
+    offsetLeft: 30,
+    offsetWidth: 50,
+    offsetHeight: 20,
+  });
+  const measure = (node) =>
+    new Promise((done) =>
+      UIManager.measure(node, (x, y, width, height, left, top) => done({ x, y, width, height, left, top })),
+    );
+  beforeAll(() => {
+    global.window = { scrollX: 0, scrollY: 25 };
+  });
+  afterAll(() => {
+    delete global.window;
+  });
+  test.each([
+    ['a view in a positioned parent, the parent scrolled', cell],
+    ['a view whose parent is not its offset parent', inPlain],
+  ])('%s: the numbers react-native-web gives', async (_, node) => {
+    expect({ ...layoutIn(node, node.parentNode) }).toEqual(await measure(node));
+  });
 });

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
+  StyleSheet,
   View,
   type PressableProps,
   type StyleProp,
@@ -391,46 +392,20 @@ export function ImageCard(props: ImageCardProps) {
       accessibilityRole={props.accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
-      style={{
-        width: '100%',
-        borderRadius: 12,
-        overflow: 'hidden',
-        padding: 8,
-        backgroundColor: getColor('primaryAccentText'),
-      }}
+      style={[cardStyles.card, { backgroundColor: getColor('primaryAccentText') }]}
     >
       {hideImage ? null : (
-        <View
-          testID="image-card-cover"
-          style={{
-            width: '100%',
-            height: isSmallCard ? 72 : 154,
-            borderRadius: 6,
-            overflow: 'hidden',
-            marginBottom: 8,
-            backgroundColor: '#09141A59',
-          }}
-        >
+        <View testID="image-card-cover" style={isSmallCard ? cardStyles.smallCover : cardStyles.cover}>
           {source ? (
             <Image
               testID="image-card-picture"
               accessibilityLabel=""
               source={{ uri: source }}
               contentFit="cover"
-              style={{ width: '100%', height: '100%' }}
+              style={cardStyles.picture}
             />
           ) : null}
-          <View
-            style={{
-              position: 'absolute',
-              left: 6,
-              right: 6,
-              bottom: 6,
-              flexDirection: 'row',
-              justifyContent: 'space-between',
-              alignItems: 'flex-end',
-            }}
-          >
+          <View style={cardStyles.tags}>
             <View>{onImgLeftTag}</View>
             <View>{onImgRightTag}</View>
           </View>
@@ -440,3 +415,27 @@ export function ImageCard(props: ImageCardProps) {
     </Pressable>
   );
 }
+
+// Compiled once: a list draws many cards, and inline styles are worked out again at each draw.
+const cover = {
+  width: '100%',
+  borderRadius: 6,
+  overflow: 'hidden',
+  marginBottom: 8,
+  backgroundColor: '#09141A59',
+} as const;
+const cardStyles = StyleSheet.create({
+  card: { width: '100%', borderRadius: 12, overflow: 'hidden', padding: 8 },
+  cover: { ...cover, height: 154 },
+  smallCover: { ...cover, height: 72 },
+  picture: { width: '100%', height: '100%' },
+  tags: {
+    position: 'absolute',
+    left: 6,
+    right: 6,
+    bottom: 6,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+});

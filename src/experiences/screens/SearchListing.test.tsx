@@ -188,15 +188,31 @@ test('days with nothing on: the empty-list texts, and no further page is asked',
   expect(asked).toHaveLength(1);
 });
 
+const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 2000 },
+    layoutMeasurement: { width: 400, height: 800 },
+  },
+});
+
 test('a changed search starts over at the top of the list', async () => {
   const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
   open();
   await act(async () => {});
   await answerLast(0, 5);
   expect(toTop).not.toHaveBeenCalled();
+  const list = screen.getByTestId('experience-list');
+  fireEvent.scroll(list, scrolledTo(600));
   fireEvent.press(screen.getByText('Sat, 02 Jan'));
   await act(async () => {});
   expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+  // Back at its top, the next search leaves the list where it is.
+  toTop.mockClear();
+  fireEvent.scroll(list, scrolledTo(0));
+  fireEvent.press(screen.getByText('All Events'));
+  await act(async () => {});
+  expect(toTop).not.toHaveBeenCalled();
   toTop.mockRestore();
 });
 

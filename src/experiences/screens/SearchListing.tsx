@@ -28,6 +28,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -358,10 +360,16 @@ const ResultList = memo(function ResultList({
   const listRef = useRef<FlatList<Rec>>(null);
   const searchKey = JSON.stringify(variables);
   const shownKey = useRef(searchKey);
+  // Where the list was last scrolled to: a list already at its top is not scrolled again, a scroll that
+  // lays the page out at once, in the pick's own task.
+  const scrolledTo = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = e.nativeEvent.contentOffset.y;
+  }, []);
   useEffect(() => {
     if (shownKey.current === searchKey) return;
     shownKey.current = searchKey;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrolledTo.current !== 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [searchKey]);
 
   const renderRow = useCallback(
@@ -403,6 +411,7 @@ const ResultList = memo(function ResultList({
       maxToRenderPerBatch={3}
       windowSize={5}
       removeClippedSubviews
+      onScroll={onScroll}
       onEndReachedThreshold={0.5}
       onEndReached={() => {
         if (list.rows.length > 0) void list.loadMore();
