@@ -39,7 +39,14 @@ function layoutObserved(entries) {
     for (const [node, layout, onLayout] of measured) {
       const event = { nativeEvent: { layout }, timeStamp: Date.now() };
       Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
-      onLayout(event);
+      // A handler that throws leaves the others their events, as when each had a task of its own.
+      try {
+        onLayout(event);
+      } catch (err) {
+        setTimeout(() => {
+          throw err;
+        }, 0);
+      }
     }
   }, 0);
 }
