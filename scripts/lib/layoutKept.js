@@ -1,5 +1,6 @@
-// Which layout events a view of a hidden screen goes without (scripts/lib/elementLayout.js). `memory`
-// holds, per view, the content size last sent to its handler and whether it is hidden since.
+// The web layout hook's own parts (scripts/lib/elementLayout.js): which layout events a view of a hidden
+// screen goes without, and a view's layout as its event gives it. `memory` holds, per view, the content
+// size last sent to its handler and whether it is hidden since.
 
 /**
  * Whether this entry needs no layout event: the view went out of the page's boxes (an ancestor
